@@ -1,0 +1,130 @@
+import { Component } from '../Component';
+import { Dirty } from '../Node';
+import { charWidth } from './Label';
+
+/** One run of text with one style. */
+export interface RichSegment {
+  text: string;
+  color: string | null; // "rrggbb" without "#", null for the node's colour
+  size: number | null;
+  bold: boolean;
+  outline: { color: string; width: number } | null;
+}
+
+const TAG = /<(\/?)([a-zA-Z]+)(?:\s*=\s*([^\s>]+))?([^>]*)>/g;
+
+function hexOf(v: string | undefined): string | null {
+  if (!v) return null;
+  const h = v.replace(/^#/, '').replace(/['"]/g, '');
+  return /^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h) ? h.slice(0, 6).toLowerCase() : null;
+}
+
+/**
+ * Parses rich text with <color=#rrggbb> (or without "#"), <size=n>, <b>, <outline color=.. width=..>
+ * and their closing tags, plus <br/>. A closing tag that closes nothing, or closes another kind
+ * than the innermost open one, is dropped instead of failing; text outside tags is kept as is.
+ */
+export function parseRichText(src: string): RichSegment[] {
+  const out: RichSegment[] = [];
+  const stack: Array<{ tag: string; seg: Partial<RichSegment> }> = [];
+  const style = (): RichSegment => {
+    const s: RichSegment = { text: '', color: null, size: null, bold: false, outline: null };
+    for (const { seg } of stack) Object.assign(s, seg);
+    return s;
+  };
+  let last = 0;
+  const push = (text: string) => {
+    if (!text) return;
+    out.push({ ...style(), text });
+  };
+  src = String(src ?? '');
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(src); m; m = TAG.exec(src)) {
+    const [all, closing, nameRaw, value, rest] = m;
+    const name = nameRaw.toLowerCase();
+    if (!['color', 'size', 'b', 'outline', 'br'].includes(name)) continue; // not a tag: plain text
+    push(src.slice(last, m.index));
+    last = m.index + all.length;
+    if (name === 'br') {
+      push('\n');
+      continue;
+    }
+    if (closing) {
+      const i = stack.map((s) => s.tag).lastIndexOf(name);
+      if (i >= 0) stack.splice(i, 1);
+      continue;
+    }
+    const seg: Partial<RichSegment> = {};
+    if (name === 'color') seg.color = hexOf(value);
+    else if (name === 'size') seg.size = Number(value) || null;
+    else if (name === 'b') seg.bold = true;
+    else if (name === 'outline') {
+      const c = /color\s*=\s*([^\s>]+)/.exec(`${value ? `x=${value}` : ''} ${rest}`);
+      const w = /width\s*=\s*([\d.]+)/.exec(rest);
+      seg.outline = { color: hexOf(c?.[1]) ?? '000000', width: w ? Number(w[1]) : 1 };
+    }
+    stack.push({ tag: name, seg });
+  }
+  push(src.slice(last));
+  return out;
+}
+
+/** Text with inline colours, sizes, bold and outlines. */
+export class RichText extends Component {
+  private _string = '';
+  private _segments: RichSegment[] = [];
+  fontSize = 28;
+  lineHeight = 34;
+  /** Wraps at this width when above 0. */
+  maxWidth = 0;
+  horizontalAlign: 'left' | 'center' | 'right' = 'left';
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    const s = String(v ?? '');
+    if (s === this._string) return;
+    this._string = s;
+    this._segments = parseRichText(s);
+    this.relayout();
+  }
+  get segments(): readonly RichSegment[] {
+    return this._segments;
+  }
+  /** The text without its tags. */
+  get plainText(): string {
+    return this._segments.map((s) => s.text).join('');
+  }
+
+  protected onLoad(): void {
+    this.relayout();
+  }
+
+  private relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    let w = 0;
+    let lineW = 0;
+    let lines = 1;
+    for (const seg of this._segments) {
+      const size = seg.size ?? this.fontSize;
+      for (const ch of seg.text) {
+        if (ch === '\n') {
+          lines++;
+          lineW = 0;
+          continue;
+        }
+        const cw = charWidth(ch) * size;
+        if (this.maxWidth > 0 && lineW + cw > this.maxWidth) {
+          lines++;
+          lineW = 0;
+        }
+        lineW += cw;
+        w = Math.max(w, lineW);
+      }
+    }
+    node.setSize(this.maxWidth > 0 ? this.maxWidth : Math.ceil(w), lines * this.lineHeight);
+    node._markDirty(Dirty.CONTENT);
+  }
+}

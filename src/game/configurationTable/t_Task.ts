@@ -1,0 +1,291 @@
+import { tableFromRows, type Table } from './Table';
+
+/** One task of the new-player, daily or achievement list. */
+export interface TaskRecord {
+  id: number;
+  /** The list: 1 new-player, 2 daily, 3 achievements. */
+  fenlei: number;
+  /** Caption of the task item. */
+  wenzi: string;
+  /** The counted event, a `TaskType` value. */
+  type: number;
+  /** The target. */
+  number: number;
+  /** Reward kind: 1 diamonds, 2 one garment, 3 blind boxes. */
+  jiangli: number;
+  /** Reward amount; for a garment the amount shown, while exactly one garment is given. */
+  unlocking: number;
+  /** Reward frame in the tasks popup's icon atlas. */
+  tupian: string;
+}
+
+/** A task as the save lists hold it: the record with its progress and claim written in. */
+export interface TaskProgressRecord extends TaskRecord {
+  finish: number;
+  state: boolean;
+}
+
+// 10026 promises ten million fans in its caption while its target is one million; players see the
+// caption and reach the target, so both stay as shipped.
+export const t_Task: Table<TaskRecord> = tableFromRows<TaskRecord>([
+  {
+    id: 10001,
+    fenlei: 1,
+    wenzi: '完成1次换装',
+    type: 1,
+    number: 1,
+    jiangli: 1,
+    unlocking: 500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10002,
+    fenlei: 1,
+    wenzi: '装备1件直播设备',
+    type: 2,
+    number: 1,
+    jiangli: 3,
+    unlocking: 1,
+    tupian: 'juan',
+  },
+  {
+    id: 10003,
+    fenlei: 1,
+    wenzi: '完成1次直播',
+    type: 3,
+    number: 1,
+    jiangli: 1,
+    unlocking: 500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10004,
+    fenlei: 1,
+    wenzi: '解锁1件衣服',
+    type: 4,
+    number: 1,
+    jiangli: 2,
+    unlocking: 1,
+    tupian: 'yifu',
+  },
+  {
+    id: 10005,
+    fenlei: 2,
+    wenzi: '完成10次换装',
+    type: 1,
+    number: 10,
+    jiangli: 2,
+    unlocking: 1,
+    tupian: 'yifu',
+  },
+  {
+    id: 10006,
+    fenlei: 2,
+    wenzi: '解锁5件衣服',
+    type: 4,
+    number: 5,
+    jiangli: 3,
+    unlocking: 1,
+    tupian: 'juan',
+  },
+  {
+    id: 10007,
+    fenlei: 2,
+    wenzi: '完成3次直播',
+    type: 3,
+    number: 3,
+    jiangli: 3,
+    unlocking: 1,
+    tupian: 'juan',
+  },
+  {
+    id: 10008,
+    fenlei: 2,
+    wenzi: '赚取2000钻石',
+    type: 6,
+    number: 2000,
+    jiangli: 3,
+    unlocking: 1,
+    tupian: 'juan',
+  },
+  {
+    id: 10009,
+    fenlei: 3,
+    wenzi: '累计解锁衣服达10件',
+    type: 4,
+    number: 10,
+    jiangli: 1,
+    unlocking: 500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10010,
+    fenlei: 3,
+    wenzi: '累计解锁衣服达20件',
+    type: 4,
+    number: 20,
+    jiangli: 1,
+    unlocking: 1000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10011,
+    fenlei: 3,
+    wenzi: '累计解锁衣服达30件',
+    type: 4,
+    number: 30,
+    jiangli: 1,
+    unlocking: 1500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10012,
+    fenlei: 3,
+    wenzi: '累计解锁衣服达40件',
+    type: 4,
+    number: 40,
+    jiangli: 1,
+    unlocking: 2000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10013,
+    fenlei: 3,
+    wenzi: '累计解锁衣服达50件',
+    type: 4,
+    number: 50,
+    jiangli: 1,
+    unlocking: 2500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10014,
+    fenlei: 3,
+    wenzi: '累计获取10000钻石',
+    type: 6,
+    number: 10000,
+    jiangli: 1,
+    unlocking: 500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10015,
+    fenlei: 3,
+    wenzi: '累计获取20000钻石',
+    type: 6,
+    number: 20000,
+    jiangli: 1,
+    unlocking: 1000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10016,
+    fenlei: 3,
+    wenzi: '累计获取30000钻石',
+    type: 6,
+    number: 30000,
+    jiangli: 1,
+    unlocking: 1500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10017,
+    fenlei: 3,
+    wenzi: '累计获取40000钻石',
+    type: 6,
+    number: 40000,
+    jiangli: 1,
+    unlocking: 2000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10018,
+    fenlei: 3,
+    wenzi: '累计获取50000钻石',
+    type: 6,
+    number: 50000,
+    jiangli: 1,
+    unlocking: 2500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10019,
+    fenlei: 3,
+    wenzi: '粉丝人数达1万',
+    type: 7,
+    number: 10000,
+    jiangli: 1,
+    unlocking: 500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10020,
+    fenlei: 3,
+    wenzi: '粉丝人数达5万',
+    type: 7,
+    number: 50000,
+    jiangli: 1,
+    unlocking: 1000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10021,
+    fenlei: 3,
+    wenzi: '粉丝人数达10万',
+    type: 7,
+    number: 100000,
+    jiangli: 1,
+    unlocking: 1500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10022,
+    fenlei: 3,
+    wenzi: '粉丝人数达20万',
+    type: 7,
+    number: 200000,
+    jiangli: 1,
+    unlocking: 2000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10023,
+    fenlei: 3,
+    wenzi: '粉丝人数达50万',
+    type: 7,
+    number: 500000,
+    jiangli: 1,
+    unlocking: 2500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10024,
+    fenlei: 3,
+    wenzi: '粉丝人数达60万',
+    type: 7,
+    number: 600000,
+    jiangli: 1,
+    unlocking: 3000,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10025,
+    fenlei: 3,
+    wenzi: '粉丝人数达80万',
+    type: 7,
+    number: 800000,
+    jiangli: 1,
+    unlocking: 3500,
+    tupian: 'zhuanshi',
+  },
+  {
+    id: 10026,
+    fenlei: 3,
+    wenzi: '粉丝人数达1000万',
+    type: 7,
+    number: 1000000,
+    jiangli: 1,
+    unlocking: 4000,
+    tupian: 'zhuanshi',
+  },
+]);

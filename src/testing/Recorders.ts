@@ -1,0 +1,143 @@
+import type { AudioClip } from '../engine/assets/Assets';
+import {
+  MemoryStorage,
+  type AudioBackend,
+  type ConsoleSink,
+  type LogLevel,
+  type RandomSource,
+} from '../engine/Services';
+
+export interface SoundEvent {
+  kind:
+    | 'music'
+    | 'effect'
+    | 'stop-effect'
+    | 'stop-music'
+    | 'music-volume'
+    | 'pause-all'
+    | 'resume-all'
+    | 'stop-all';
+  clip?: string;
+  volume?: number;
+  loop?: boolean;
+  id?: number;
+  /** Wall-clock ms when it happened. */
+  at: number;
+}
+
+/** An audio device that plays nothing and remembers everything it was asked. */
+export class RecordingAudio implements AudioBackend {
+  readonly events: SoundEvent[] = [];
+  musicVolume = 1;
+  music: string | null = null;
+  private nextId = 0;
+  constructor(private readonly now: () => number) {}
+  private rec(e: Omit<SoundEvent, 'at'>): void {
+    this.events.push({ ...e, at: this.now() });
+  }
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    this.music = clip.name;
+    this.musicVolume = volume;
+    this.rec({ kind: 'music', clip: clip.name, loop, volume });
+  }
+  stopMusic(): void {
+    this.music = null;
+    this.rec({ kind: 'stop-music' });
+  }
+  setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
+    this.rec({ kind: 'music-volume', volume });
+  }
+  playEffect(clip: AudioClip, loop: boolean, volume: number): number {
+    const id = ++this.nextId;
+    this.rec({ kind: 'effect', clip: clip.name, loop, volume, id });
+    return id;
+  }
+  stopEffect(id: number): void {
+    this.rec({ kind: 'stop-effect', id });
+  }
+  pauseAllEffects(): void {
+    this.rec({ kind: 'pause-all' });
+  }
+  resumeAllEffects(): void {
+    this.rec({ kind: 'resume-all' });
+  }
+  stopAllEffects(): void {
+    this.rec({ kind: 'stop-all' });
+  }
+  /** Names of the effects played, in order. */
+  get effects(): string[] {
+    return this.events.filter((e) => e.kind === 'effect').map((e) => e.clip!);
+  }
+}
+
+export interface StorageWrite {
+  op: 'set' | 'remove' | 'clear';
+  key?: string;
+  value?: string;
+}
+
+/** Memory storage that keeps a list of every write. */
+export class RecordingStorage extends MemoryStorage {
+  readonly writes: StorageWrite[] = [];
+  setItem(key: string, value: string): void {
+    super.setItem(key, value);
+    this.writes.push({ op: 'set', key, value: String(value) });
+  }
+  removeItem(key: string): void {
+    super.removeItem(key);
+    this.writes.push({ op: 'remove', key });
+  }
+  clear(): void {
+    super.clear();
+    this.writes.push({ op: 'clear' });
+  }
+}
+
+export interface ConsoleLine {
+  level: LogLevel;
+  text: string;
+  args: unknown[];
+}
+
+export class ConsoleCapture implements ConsoleSink {
+  readonly lines: ConsoleLine[] = [];
+  constructor(private readonly echo = false) {}
+  write(level: LogLevel, args: unknown[]): void {
+    const text = args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' ');
+    this.lines.push({ level, text, args });
+    if (this.echo) console[level](...args);
+  }
+}
+
+function safeJson(v: unknown): string {
+  if (v instanceof Error) return v.message;
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/**
+ * Random numbers from a script: the listed values first, in order, then a seeded source.
+ * `push` adds more values for what comes next.
+ */
+export class ScriptedRandom implements RandomSource {
+  private readonly queue: number[];
+  constructor(
+    values: number[],
+    private readonly fallback: RandomSource,
+  ) {
+    this.queue = values.slice();
+  }
+  push(...values: number[]): void {
+    this.queue.push(...values);
+  }
+  get remaining(): number {
+    return this.queue.length;
+  }
+  random(): number {
+    return this.queue.length > 0 ? this.queue.shift()! : this.fallback.random();
+  }
+}

@@ -1,0 +1,66 @@
+import { expect, test } from 'vitest';
+import { createConfigureTable } from '../../src/game/configurationTable/ConfigureTable';
+import { t_Anchor } from '../../src/game/configurationTable/t_Anchor';
+import { t_Ani } from '../../src/game/configurationTable/t_Ani';
+import { t_Canvas } from '../../src/game/configurationTable/t_Canvas';
+import { t_Clothing } from '../../src/game/configurationTable/t_Clothing';
+import { t_ClothingType } from '../../src/game/configurationTable/t_ClothingType';
+import { t_GiftBox } from '../../src/game/configurationTable/t_GiftBox';
+import { t_Microphone } from '../../src/game/configurationTable/t_Microphone';
+import { t_Music } from '../../src/game/configurationTable/t_Music';
+import { t_Sign } from '../../src/game/configurationTable/t_Sign';
+import { t_SoundCard } from '../../src/game/configurationTable/t_SoundCard';
+import { t_Task } from '../../src/game/configurationTable/t_Task';
+import { t_ZTask } from '../../src/game/configurationTable/t_ZTask';
+
+test('the registry holds the 25 keys in boot order', () => {
+  expect(Object.keys(createConfigureTable())).toEqual([
+    'clothing',
+    'clothingType',
+    'ani',
+    'cover',
+    'canvas',
+    'soundCard',
+    'microphone',
+    'sign',
+    'task',
+    'giftBox',
+    'brand',
+    'bulletChatCont',
+    'bulletChatName',
+    'fans',
+    'speech',
+    'anchor',
+    'commerceGoods',
+    'commerceSpeech',
+    'gift',
+    'hotSearch',
+    'zTask',
+    'lianMai',
+    'music',
+    'vip',
+    'guide',
+  ]);
+});
+
+test.each([
+  ['clothing', t_Clothing],
+  ['clothingType', t_ClothingType],
+  ['ani', t_Ani],
+  ['canvas', t_Canvas],
+  ['soundCard', t_SoundCard],
+  ['microphone', t_Microphone],
+  ['sign', t_Sign],
+  ['task', t_Task],
+  ['giftBox', t_GiftBox],
+  ['anchor', t_Anchor],
+  ['zTask', t_ZTask],
+  ['music', t_Music],
+] as const)(
+  '%s is the table itself, so a record written through the registry is the shared one',
+  (key, table) => {
+    const registry = createConfigureTable();
+    expect(registry[key]).toBe(table);
+    expect(createConfigureTable()[key]).toBe(registry[key]);
+  },
+);

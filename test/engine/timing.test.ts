@@ -1,0 +1,266 @@
+import { describe, expect, test } from 'vitest';
+import { Component } from '../../src/engine/Component';
+import { Node } from '../../src/engine/Node';
+import { tween } from '../../src/engine/Tween';
+import { bootEmpty } from './fixtures';
+
+class Host extends Component {}
+
+function hostNode() {
+  const env = bootEmpty();
+  const n = new Node('host');
+  env.canvas.addChild(n);
+  return { ...env, node: n, comp: n.addComponent(Host) };
+}
+
+const DT = 1 / 64;
+
+describe('scheduler', () => {
+  test.each([
+    // interval, repeat, delay, seconds run, expected call times (s)
+    { interval: 0.25, repeat: Infinity, delay: undefined, run: 1, calls: [0.25, 0.5, 0.75, 1] },
+    {
+      interval: 0.125,
+      repeat: 9,
+      delay: 0.375,
+      run: 3,
+      calls: Array.from({ length: 10 }, (_, k) => 0.375 + 0.125 * k),
+    },
+    { interval: 0.001, repeat: Infinity, delay: undefined, run: 4 * DT, calls: [DT, 2 * DT, 3 * DT, 4 * DT] },
+    { interval: 1, repeat: 0, delay: undefined, run: 3, calls: [1] },
+  ])(
+    'schedule every $interval s, repeat $repeat, delay $delay',
+    ({ interval, repeat, delay, run, calls }) => {
+      const { h, comp } = hostNode();
+      const start = h.engine.time;
+      const seen: number[] = [];
+      comp.schedule(() => seen.push(h.engine.time - start), interval, repeat, delay);
+      h.advance(run, DT);
+      expect(seen.length).toBe(calls.length);
+      seen.forEach((t, i) => expect(t).toBeCloseTo(calls[i], 6));
+    },
+  );
+
+  test('scheduleOnce, unschedule from inside, rescheduling updates instead of doubling', () => {
+    const { h, comp } = hostNode();
+    const log: string[] = [];
+    comp.scheduleOnce(() => log.push('once'), 0.5);
+    const tick = () => {
+      log.push('tick');
+      if (log.filter((l) => l === 'tick').length === 2) comp.unschedule(tick);
+    };
+    comp.schedule(tick, 0.1);
+    comp.schedule(tick, 0.1); // same callback: still one entry
+    h.advance(1, DT);
+    expect(log).toEqual(['tick', 'tick', 'once']);
+    expect(comp.isScheduled(tick)).toBe(false);
+
+    const every = () => log.push('every');
+    comp.schedule(every, 1);
+    comp.schedule(every, 0.25); // now every 0.25 s
+    log.length = 0;
+    h.advance(1, DT);
+    expect(log.length).toBe(4);
+    comp.unscheduleAllCallbacks();
+    h.advance(1, DT);
+    expect(log.length).toBe(4);
+  });
+
+  test('inactive nodes pause their callbacks, tweens and time', () => {
+    const { h, comp, node } = hostNode();
+    let calls = 0;
+    comp.schedule(() => calls++, 0.5);
+    tween(node).to(1, { x: 100 }).start();
+    h.advance(0.25, DT);
+    node.active = false;
+    h.advance(5, DT);
+    expect(calls).toBe(0);
+    expect(node.x).toBeCloseTo(25);
+    node.active = true;
+    h.advance(0.25, DT);
+    expect(calls).toBe(1);
+    expect(node.x).toBeCloseTo(50);
+  });
+});
+
+describe('wall-clock timers and frame order', () => {
+  test('timers run by wall time, survive destroy, and tiny intervals still let time advance', () => {
+    const { h, node } = hostNode();
+    const log: number[] = [];
+    const t0 = h.engine.now();
+    h.engine.timers.setTimeout(() => log.push(h.engine.now() - t0), 100);
+    node.destroy();
+    let ticks = 0;
+    const id = h.engine.timers.setInterval(() => ticks++, 0);
+    h.advance(0.5, DT);
+    expect(log).toEqual([109.375]); // first frame at or after 100 ms (7 frames of 15.625 ms)
+    expect(ticks).toBe(500); // clamped to 1 ms
+    h.engine.timers.clear(id);
+    h.advance(0.1, DT);
+    expect(ticks).toBe(500);
+  });
+
+  test('the order of work inside a frame is fixed', () => {
+    const { h, node } = hostNode();
+    const log: string[] = [];
+    class Probe extends Component {
+      protected start(): void {
+        log.push('start');
+      }
+      update(): void {
+        log.push('update');
+      }
+      lateUpdate(): void {
+        log.push('lateUpdate');
+      }
+      protected onDestroy(): void {
+        log.push('onDestroy');
+      }
+    }
+    const p = node.addComponent(Probe);
+    // due on the same frame: both 1/64 s from now
+    p.scheduleOnce(() => {
+      log.push('scheduled');
+      child.destroy();
+    }, DT);
+    tween(node)
+      .delay(DT)
+      .call(() => log.push('tween'))
+      .start();
+    h.engine.timers.setTimeout(() => log.push('timer'), DT * 1000);
+    const child = new Node('child');
+    node.addChild(child);
+    class Dying extends Component {
+      protected onDestroy(): void {
+        log.push('onDestroy(child)');
+      }
+    }
+    child.addComponent(Dying);
+    h.engine.assets.register({ name: 'b', entries: {} });
+    h.engine.assets.loadBundle('b', () => log.push('load'));
+    h.engine.renderer = { render: () => log.push('render') };
+    h.step(DT);
+    h.step(DT);
+    expect(log).toEqual([
+      'load',
+      'start',
+      'update',
+      'scheduled',
+      'tween',
+      'lateUpdate',
+      'timer',
+      'onDestroy(child)',
+      'render',
+      'update',
+      'lateUpdate',
+      'render',
+    ]);
+  });
+});
+
+describe('tweens', () => {
+  test('to, by, set, delay, call in sequence, with easing', () => {
+    const { h, node } = hostNode();
+    const marks: string[] = [];
+    tween(node)
+      .to(0.5, { x: 100, scale: 2 }, { easing: 'quadIn' })
+      .call(() => marks.push(`x=${node.x}`))
+      .by(0.5, { y: -40, angle: 90 })
+      .set({ opacity: 0 })
+      .delay(0.25)
+      .call(() => marks.push('done'))
+      .start();
+    h.advance(0.25, DT);
+    expect(node.x).toBeCloseTo(25); // quadIn at half time
+    h.advance(0.25, DT);
+    expect(marks).toEqual(['x=100']);
+    expect(node.scaleX).toBe(2);
+    h.advance(0.5, DT);
+    expect([node.y, node.angle, node.opacity]).toEqual([-40, 90, 0]);
+    h.advance(0.25, DT);
+    expect(marks).toEqual(['x=100', 'done']);
+  });
+
+  test('parallel, repeat, repeatForever and several tweens on one target', () => {
+    const { h, node } = hostNode();
+    let laps = 0;
+    tween(node)
+      .parallel(tween(node).to(0.5, { x: 50 }), tween(node).to(1, { y: 80 }))
+      .call(() => laps++)
+      .start();
+    const pulse = tween(node)
+      .repeat(3, tween(node).to(0.125, { scaleY: 2 }).to(0.125, { scaleY: 1 }))
+      .call(() => laps++);
+    pulse.start();
+    let spins = 0;
+    tween(node)
+      .repeatForever(
+        tween(node)
+          .by(0.25, { angle: 90 })
+          .call(() => spins++),
+      )
+      .start();
+    h.advance(0.5, DT);
+    expect(node.x).toBe(50);
+    expect(node.y).toBeCloseTo(40);
+    expect(laps).toBe(0);
+    h.advance(0.25, DT);
+    expect(laps).toBe(1); // the pulse ended at 0.75 s
+    h.advance(0.25, DT);
+    expect(laps).toBe(2);
+    expect(spins).toBe(4);
+    expect(node.angle).toBeCloseTo(360);
+  });
+
+  test('stopping all tweens of a target, also from inside a completion, skips the rest', () => {
+    const { h, node } = hostNode();
+    const seen: string[] = [];
+    tween(node)
+      .to(0.25, { x: 10 })
+      .call(() => {
+        seen.push('first');
+        h.engine.tweens.stopAllByTarget(node);
+      })
+      .call(() => seen.push('never'))
+      .start();
+    tween(node)
+      .to(2, { y: 10 })
+      .call(() => seen.push('never2'))
+      .start();
+    h.advance(3, DT);
+    expect(seen).toEqual(['first']);
+    expect(node.y).toBeLessThan(10);
+    expect(h.engine.tweens.count(node)).toBe(0);
+  });
+
+  test.each([
+    'linear',
+    'sineIn',
+    'sineOut',
+    'sineInOut',
+    'quadInOut',
+    'cubicOut',
+    'backOut',
+    'elasticOut',
+    'bounceOut',
+    'bounceIn',
+  ])('easing %s starts at 0 and ends at 1', async (name) => {
+    const { Easing } = await import('../../src/engine/Easing');
+    expect(Easing[name](0)).toBeCloseTo(0);
+    expect(Easing[name](1)).toBeCloseTo(1);
+  });
+
+  test('a sprite fill range tweens like any number', async () => {
+    const { Sprite } = await import('../../src/engine/ui/Sprite');
+    const { h, node } = hostNode();
+    const s = node.addComponent(Sprite);
+    s.type = 'filled';
+    s.fillRange = 1;
+    tween(s).to(1, { fillRange: 0 }).start();
+    h.advance(0.5, DT);
+    expect(s.fillRange).toBeCloseTo(0.5);
+    node.destroy();
+    h.advance(1, DT);
+    expect(s.fillRange).toBeCloseTo(0.5);
+  });
+});
