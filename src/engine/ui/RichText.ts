@@ -42,7 +42,8 @@ export function parseRichText(src: string): RichSegment[] {
   for (let m = TAG.exec(src); m; m = TAG.exec(src)) {
     const [all, closing, nameRaw, value, rest] = m;
     const name = nameRaw.toLowerCase();
-    if (!['color', 'size', 'b', 'outline', 'br'].includes(name)) continue; // not a tag: plain text
+    // Any closing tag is markup; an opening tag of a kind we don't draw stays plain text.
+    if (!closing && !['color', 'size', 'b', 'outline', 'br'].includes(name)) continue;
     push(src.slice(last, m.index));
     last = m.index + all.length;
     if (name === 'br') {

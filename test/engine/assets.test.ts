@@ -1,0 +1,145 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { AudioClip, instantiate, Prefab, SpriteAtlas, SpriteFrame } from '../../src/engine/assets/Assets';
+import { Component } from '../../src/engine/Component';
+import { Node } from '../../src/engine/Node';
+import { Label } from '../../src/engine/ui/Label';
+import { Harness } from '../../src/testing/Harness';
+import { bootEmpty } from './fixtures';
+
+class Card extends Component {
+  label_title: Label | null = null;
+}
+
+const resources = {
+  name: 'resources',
+  entries: {
+    'prefab/card': {
+      kind: 'prefab' as const,
+      build: () => {
+        const root = new Node('card');
+        const card = root.addComponent(Card);
+        const title = new Node('title');
+        root.addChild(title);
+        card.label_title = title.addComponent(Label);
+        return root;
+      },
+    },
+    'texture/icons': { kind: 'sprite-atlas' as const, frames: { star: { width: 20, height: 20 } } },
+  },
+};
+
+describe('assets', () => {
+  test('loads complete on a later frame, never inside the call; the same asset object comes back', () => {
+    const { h } = bootEmpty({ resources });
+    const got: unknown[] = [];
+    h.engine.assets.resources.load('prefab/card', Prefab, (err, p) => got.push(err ?? p));
+    expect(got).toEqual([]);
+    h.step();
+    expect(got[0]).toBeInstanceOf(Prefab);
+    h.engine.assets.resources.load('prefab/card', Prefab, (_e, p) => got.push(p));
+    h.step();
+    expect(got[1]).toBe(got[0]);
+  });
+
+  test('an instantiated prefab is a fresh tree whose fields point into that tree', () => {
+    const { h } = bootEmpty({ resources });
+    const prefab = h.engine.assets.resources.get('prefab/card', Prefab)!;
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    expect(a).not.toBe(b);
+    expect(a.getComponent(Card)!.label_title!.node).toBe(a.getChildByName('title'));
+  });
+
+  test.each([
+    ['a name outside the manifest', 'prefab/missing', Prefab],
+    ['the wrong kind', 'prefab/card', SpriteFrame],
+  ])('%s fails like a missing file', (_what, path, kind) => {
+    const { h } = bootEmpty({ resources });
+    let result: unknown = 'pending';
+    h.engine.assets.resources.load(path, kind, (err, a) => (result = err ? 'error' : a));
+    h.step();
+    expect(result).toBe('error');
+  });
+
+  test('bundles load by name; delays and failures can be scripted', () => {
+    const { h } = bootEmpty();
+    h.engine.assets.register({
+      name: 'music',
+      entries: { click: { kind: 'audio-clip', duration: 0.2 } },
+    });
+    h.engine.assets.register({
+      name: 'clothing',
+      entries: { 'xiao/TF': { kind: 'sprite-atlas', frames: { FZ_TF_01_xiao: { width: 90, height: 90 } } } },
+    });
+    const order: string[] = [];
+    h.engine.assets.delay('music', 3);
+    h.engine.assets.loadBundle('music', (e) => order.push(e ? 'music-failed' : 'music'));
+    h.engine.assets.loadBundle('clothing', (e, b) => {
+      order.push(e ? 'clothing-failed' : 'clothing');
+      b!.load('xiao/TF', SpriteAtlas, (_e, atlas) => {
+        order.push(atlas!.getSpriteFrame('FZ_TF_01_xiao')!.name);
+        expect(atlas!.getSpriteFrame('nope')).toBeNull();
+      });
+    });
+    h.engine.assets.loadBundle('nowhere', (e) => order.push(e ? 'nowhere-failed' : 'nowhere'));
+    h.frames(5);
+    expect(order).toEqual(['clothing', 'nowhere-failed', 'FZ_TF_01_xiao', 'music']);
+    const clip = h.engine.assets.getBundle('music')!.get('click', AudioClip)!;
+    expect(h.engine.audio.getDuration(clip)).toBe(0.2);
+    h.engine.assets.delay('music', 0);
+    h.engine.assets.fail('music:click');
+    let failed = false;
+    h.engine.assets.getBundle('music')!.load('click', AudioClip, (e) => (failed = !!e));
+    h.step();
+    expect(failed).toBe(true);
+  });
+
+  test('scenes switch by name at the next frame; exit stops everything', () => {
+    const h = Harness.boot();
+    const built: string[] = [];
+    h.engine.registerScene('start', (scene) => {
+      built.push('start');
+      const c = new Node('Canvas');
+      scene.addChild(c);
+    });
+    expect(h.engine.loadScene('nope')).toBe(false);
+    expect(h.logs('error')).toEqual(['scene "nope" does not exist']);
+    h.engine.loadScene('start');
+    expect(built).toEqual([]);
+    h.step();
+    expect(built).toEqual(['start']);
+    expect(h.find('Canvas')).not.toBeNull();
+    let exits = 0;
+    h.engine.onExit = () => exits++;
+    h.engine.exit();
+    h.engine.exit();
+    const frame = h.engine.frame;
+    h.frames(3);
+    expect([exits, h.engine.frame]).toEqual([1, frame]);
+  });
+});
+
+describe('engine independence', () => {
+  test('nothing in src/engine reaches for a browser global', () => {
+    const banned =
+      /\b(window|document|localStorage|sessionStorage|navigator|requestAnimationFrame|HTMLCanvasElement|AudioContext|Image|fetch)\b/;
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const f of readdirSync(dir)) {
+        const p = join(dir, f);
+        if (statSync(p).isDirectory()) walk(p);
+        else if (p.endsWith('.ts')) files.push(p);
+      }
+    };
+    walk('src/engine');
+    const offenders = files.filter((f) => {
+      const code = readFileSync(f, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\/\/.*$/gm, '');
+      return banned.test(code) || /from ['"](pixi|\.\.\/web)/.test(code);
+    });
+    expect(offenders).toEqual([]);
+  });
+});
