@@ -26,3 +26,4 @@ export * from './ui/Button';
 export * from './ui/BlockInputEvents';
 export * from './ui/ScrollView';
 export * from './ui/Animation';
+export * from './ui/WebView';

@@ -1,6 +1,12 @@
 import type { ManifestEntry } from '../engine/assets/Manifest';
 import type { Engine } from '../engine/Engine';
+import { bundleManifests } from '../bundles';
 import { prefabs } from '../resources/prefabs';
+import { buildMainScene } from '../resources/scenes/main';
+import { buildStartScene } from '../resources/scenes/start';
+import { atlasEntries } from '../resources/atlases';
+import { sceneMusicEntries } from '../resources/sceneMusic';
+import { GameTools, type Platform } from './Tools/GameTools';
 import { resetGame } from './Tools/GameReset';
 
 export interface InstallOptions {
@@ -9,9 +15,13 @@ export interface InstallOptions {
 }
 
 /** Puts the game into an engine: fresh process state, built-in resources, bundles and scenes. */
-export function installGame(engine: Engine, _options: InstallOptions = {}): void {
+export function installGame(engine: Engine, options: InstallOptions = {}): void {
   resetGame();
-  const entries: Record<string, ManifestEntry> = {};
+  const entries: Record<string, ManifestEntry> = { ...atlasEntries, ...sceneMusicEntries };
   for (const [path, build] of Object.entries(prefabs)) entries[path] = { kind: 'prefab', build };
   engine.assets.addResources(entries);
+  for (const manifest of bundleManifests) engine.assets.register(manifest);
+  engine.registerScene('main', buildMainScene);
+  engine.registerScene('start', buildStartScene);
+  if (options.platform) GameTools.getInstance().Platfrom = options.platform as Platform;
 }

@@ -1,4 +1,55 @@
 import type { Node } from '../engine/Node';
+import { dressUpBtn } from './prefab/dressUp/dressUpBtn';
+import { dressUpItem } from './prefab/dressUp/dressUpItem';
+import { player } from './prefab/dressUp/player';
+import { selectStartDressUp } from './prefab/dressUp/selectStartDressUp';
+import { startItem } from './prefab/dressUp/startItem';
+import { bulletChatItem } from './prefab/interface/bulletChatItem';
+import { cover } from './prefab/interface/cover';
+import { coverCustomizedItem } from './prefab/interface/coverCustomizedItem';
+import { coverShowItem } from './prefab/interface/coverShowItem';
+import { liveBroadcast } from './prefab/interface/liveBroadcast';
+import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
+import { main } from './prefab/interface/main';
+import { exchange } from './prefab/money/exchange';
+import { money } from './prefab/money/money';
+import { oppoNative } from './prefab/oppo/oppoNative';
+import { newPlayer } from './prefab/popup/newPlayer';
+import { phone } from './prefab/popup/phone';
+import { yinsi } from './prefab/popup/yinsi';
+import { zsbz } from './prefab/popup/zsbz';
+import { click } from './prefab/speciclEffects/click';
+import { fs } from './prefab/speciclEffects/fs';
+import { gift } from './prefab/speciclEffects/gift';
+import { huojian } from './prefab/speciclEffects/huojian';
+import { rd } from './prefab/speciclEffects/rd';
+import { zs } from './prefab/speciclEffects/zs';
 
 /** Every prefab of the built-in resources, by resource path. */
-export const prefabs: Record<string, () => Node> = {};
+export const prefabs: Record<string, () => Node> = {
+  'prefab/money/money': money,
+  'prefab/money/exchange': exchange,
+  'prefab/popup/zsbz': zsbz,
+  'prefab/popup/newPlayer': newPlayer,
+  'prefab/oppo/oppoNative': oppoNative,
+  'prefab/popup/yinsi': yinsi,
+  'prefab/speciclEffects/click': click,
+  'prefab/speciclEffects/gift': gift,
+  'prefab/speciclEffects/zs': zs,
+  'prefab/speciclEffects/rd': rd,
+  'prefab/speciclEffects/fs': fs,
+  'prefab/speciclEffects/huojian': huojian,
+  'prefab/interface/main': main,
+  'prefab/dressUp/player': player,
+  'prefab/dressUp/dressUpBtn': dressUpBtn,
+  'prefab/dressUp/dressUpItem': dressUpItem,
+  'prefab/dressUp/selectStartDressUp': selectStartDressUp,
+  'prefab/dressUp/startItem': startItem,
+  'prefab/popup/phone': phone,
+  'prefab/interface/cover': cover,
+  'prefab/interface/coverShowItem': coverShowItem,
+  'prefab/interface/coverCustomizedItem': coverCustomizedItem,
+  'prefab/interface/liveBroadcast': liveBroadcast,
+  'prefab/interface/liveBroadcastTop': liveBroadcastTop,
+  'prefab/interface/bulletChatItem': bulletChatItem,
+};

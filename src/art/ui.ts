@@ -1,0 +1,99 @@
+import type { Insets } from '../engine/assets/Assets';
+import { circle, fill, fillStroke, heart, line, poly, roundRect, words, type Ctx } from './draw';
+import { paletteFor } from './palette';
+
+/**
+ * Interface pictures. Panels, buttons and tabs are drawn for nine-slice scaling: their corners stay
+ * inside the insets their manifest entry gives (UI_INSETS in hints.ts), so they stretch to any size.
+ */
+
+/** A corner that fits the picture and stays inside its slicing borders. */
+function corner(w: number, h: number, insets: Insets | null, preferred: number): number {
+  const limit = insets ? Math.min(insets.left, insets.right, insets.top, insets.bottom) - 4 : Infinity;
+  return Math.max(2, Math.min(preferred, w / 2 - 4, h / 2 - 4, limit));
+}
+
+/** The game's pink and lilac, with the name shading each panel a little differently. */
+function uiColours(name: string): { face: string; edge: string; light: string } {
+  const p = paletteFor(name);
+  return { face: '#fff4f8', edge: '#ff7fa8', light: p.light };
+}
+
+export function drawPanel(
+  ctx: Ctx,
+  name: string,
+  title: string,
+  w: number,
+  h: number,
+  insets: Insets | null = null,
+): void {
+  const c = uiColours(name);
+  const r = corner(w, h, insets, 30);
+  const edge = Math.min(6, h / 8);
+  roundRect(ctx, 4, 8, w - 8, h - 12, r);
+  fill(ctx, '#c2607f', 0.35);
+  roundRect(ctx, 4, 4, w - 8, h - 12, r);
+  fillStroke(ctx, c.face, c.edge, edge);
+  if (title) {
+    roundRect(ctx, w / 2 - Math.min(180, w / 3), 14, 2 * Math.min(180, w / 3), 52, 26);
+    fillStroke(ctx, c.edge, '#ffffff', 3);
+    words(ctx, title, w / 2 - Math.min(170, w / 3 - 10), 16, 2 * Math.min(170, w / 3 - 10), 48, {
+      colour: '#ffffff',
+      maxLines: 1,
+    });
+  }
+}
+
+export function drawButton(
+  ctx: Ctx,
+  name: string,
+  text: string,
+  w: number,
+  h: number,
+  insets: Insets | null = null,
+): void {
+  const p = paletteFor(name);
+  const r = corner(w, h, insets, h / 2);
+  roundRect(ctx, 4, 8, w - 8, h - 10, r);
+  fill(ctx, p.dark);
+  roundRect(ctx, 4, 2, w - 8, h - 12, r);
+  fillStroke(ctx, p.main, '#ffffff', 4);
+  roundRect(ctx, 18, 8, w - 36, (h - 12) / 3, r / 3);
+  fill(ctx, '#ffffff', 0.3);
+  if (text) words(ctx, text, 12, 4, w - 24, h - 16, { colour: '#ffffff', outline: p.dark, maxLines: 1 });
+}
+
+export function drawTab(
+  ctx: Ctx,
+  name: string,
+  on: boolean,
+  text: string,
+  w: number,
+  h: number,
+  insets: Insets | null = null,
+): void {
+  const c = uiColours(name);
+  roundRect(ctx, 3, 3, w - 6, h - 6, corner(w, h, insets, 16));
+  fillStroke(ctx, on ? c.edge : '#ffffff', on ? '#ffffff' : c.edge, 3);
+  if (text) words(ctx, text, 6, 4, w - 12, h - 8, { colour: on ? '#ffffff' : c.edge, maxLines: 1 });
+  else {
+    heart(ctx, w / 2, h / 2, Math.min(w, h) / 4);
+    fill(ctx, on ? '#ffffff' : c.edge);
+  }
+}
+
+/** A guide tip: a speech panel with the step's words and a little sparkle of the guide's mascot. */
+export function drawGuideTip(ctx: Ctx, text: string, w: number, h: number): void {
+  roundRect(ctx, 4, 4, w - 8, h - 30, 28);
+  fillStroke(ctx, '#ffffff', '#ff7fa8', 6);
+  poly(ctx, [60, h - 30, 96, h - 30, 58, h - 4]);
+  fillStroke(ctx, '#ffffff', '#ff7fa8', 6);
+  roundRect(ctx, 7, h - 36, 110, 10, 4);
+  fill(ctx, '#ffffff');
+  circle(ctx, 52, 52, 28);
+  fillStroke(ctx, '#ffd5e3', '#ff7fa8', 3);
+  heart(ctx, 52, 54, 14);
+  fill(ctx, '#ff5d8f');
+  words(ctx, text, 96, 14, w - 116, h - 52, { colour: '#6b3050', maxLines: 2 });
+  line(ctx, [w - 40, h - 44, w - 24, h - 44], '#ffb3cb', 4);
+}

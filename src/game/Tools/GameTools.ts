@@ -1,0 +1,427 @@
+import { instantiate, Prefab, SpriteAtlas, SpriteFrame, type AssetClass } from '../../engine/assets/Assets';
+import type { Bundle } from '../../engine/assets/Bundle';
+import { isValid, type Node } from '../../engine/Node';
+import { currentEngine } from '../../engine/Runtime';
+import { Animation } from '../../engine/ui/Animation';
+import { Button } from '../../engine/ui/Button';
+import { Sprite } from '../../engine/ui/Sprite';
+import { AssetsPath, type DressUpSlotName } from '../AssetsPath/AssetsPath';
+import { createConfigureTable, type ConfigureTable } from '../configurationTable/ConfigureTable';
+import type { ClothingRecord } from '../configurationTable/t_Clothing';
+import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
+import { SoundManage } from '../music/SoundManage';
+import { GetMoney } from '../popup/GetMoney';
+import * as AdPlacement from './AdPlacement';
+import { onGameReset } from './GameReset';
+import { PlayerDate } from './PlayerDate';
+import * as RewardIcons from './RewardIcons';
+import { canvasNode, componentWith, guideOverlay, homeBar, type AvatarModelLink } from './ScreenLinks';
+import * as TaskProgress from './TaskProgress';
+
+/** The build's platform; the ad layer and a few screens branch on it. */
+export enum Platform {
+  Web = 'web',
+  WX = 'wx',
+  QQ = 'qq',
+  VIVO = 'vivo',
+  OPPO = 'oppo',
+  HUAWEI = 'huawei',
+  Android = 'Android',
+  TT = 'tt',
+  /** A further channel build; nothing branches on it. */
+  Channel = 'channel',
+}
+
+/** The `fenlei` of a garment and the `type` of a slot. */
+export enum BtnType {
+  player = 1,
+  room = 2,
+}
+
+/** Garment slots; also the child names "1".."13" of the avatar and the room. */
+export enum DressUpType {
+  TF = 1,
+  MZ = 2,
+  SY = 3,
+  KZ = 4,
+  LYQ = 5,
+  WZ = 6,
+  XZ = 7,
+  BQ = 8,
+  YJ = 9,
+  SP = 10,
+  FJZ = 11,
+  FJS = 12,
+  FJY = 13,
+}
+
+/** Layers of a stream cover. */
+export enum CoverType {
+  YS = 1,
+  WL = 2,
+  WZ = 3,
+  ZS = 4,
+}
+
+export enum EquipmentType {
+  HT = 1,
+  SK = 2,
+  XJ = 3,
+}
+
+/** Type of a bullet-chat line (`leixing`) and of an anchor speech (`name`). */
+export enum LiveBroadcastType {
+  ZZ = 1,
+  MM = 2,
+  CG = 3,
+  GX = 4,
+  LW = 5,
+  TC = 6,
+  PK = 7,
+  YX = 8,
+  RD = 10,
+  DH = 11,
+  HF = 12,
+}
+
+/** The events that task progress counts. */
+export enum TaskType {
+  HZ = 1,
+  ZBSB = 2,
+  ZB = 3,
+  JSYF = 4,
+  WB = 5,
+  ZS = 6,
+  FS = 7,
+}
+
+/** A prefab or a sprite atlas, as the asset cache holds them. */
+export type CachedAsset = Prefab | SpriteAtlas;
+type Loaded<C extends AssetClass> = InstanceType<C>;
+
+/** The registry before the boot fills it: every key, each table empty. */
+function emptyConfigureTable(): ConfigureTable {
+  return Object.fromEntries(
+    Object.keys(createConfigureTable()).map((key) => [key, {}]),
+  ) as unknown as ConfigureTable;
+}
+
+/**
+ * The hub every screen reaches: the build's platform, the configuration tables, the loaded bundles,
+ * the popup guard, the screens alive now, the asset cache and the operations several screens share.
+ */
+export class GameTools {
+  private static _instance: GameTools | null = null;
+  static {
+    onGameReset(() => (GameTools._instance = null));
+  }
+
+  static getInstance(): GameTools {
+    return (GameTools._instance ??= new GameTools());
+  }
+
+  Platfrom: Platform = Platform.Android;
+  ConfigureTable: ConfigureTable = emptyConfigureTable();
+  /** Set between a guarded opener's tap and its popup's `init`. */
+  openPopup = false;
+  /** Per starter outfit (`morentao` − 1), its garments by slot − 1; filled only before the first choice. */
+  startDressUpType: GarmentCells[] = [];
+  /** Per slot − 1, the garments of that slot in ascending id. */
+  dressUpType: ClothingRecord[][] = [];
+  gameBundle: Bundle | null = null;
+  gameClothing: Bundle | null = null;
+  music: Bundle | null = null;
+  littleAssistant = false;
+  speechTime = 5;
+  money: Node | null = null;
+  dressUpInterface: Node | null = null;
+  liveBroadcast: Node | null = null;
+  liveBroadcastBottom: Node | null = null;
+  select_player: Node | null = null;
+  /** Loaded prefabs and atlases by path, kept for the run; only usable assets are stored. */
+  assetsTools = new Map<string, CachedAsset>();
+
+  // ---- loaders ---------------------------------------------------------------------------------
+
+  /** Loads from the built-in resources; yields the asset, or null after a console line. Never caches. */
+  loadResourcesAssets<C extends AssetClass>(
+    path: string,
+    type: C,
+    done: (asset: Loaded<C> | null) => void,
+  ): void {
+    this.loadBundleAssets(currentEngine().assets.resources, path, type, done);
+  }
+
+  /** Loads from a loaded bundle; yields the asset, or null after a console line. Never caches. */
+  loadBundleAssets<C extends AssetClass>(
+    bundle: Bundle | null,
+    path: string,
+    type: C,
+    done: (asset: Loaded<C> | null) => void,
+  ): void {
+    const engine = currentEngine();
+    const fail = (err: unknown) => {
+      engine.console.error(err, '加载资源失败:', path);
+      done(null);
+    };
+    if (!bundle) {
+      engine.timers.setTimeout(() => fail(new Error('bundle not loaded')), 0);
+      return;
+    }
+    bundle.load(path, type, (err, asset) => (err || !asset ? fail(err) : done(asset)));
+  }
+
+  /** A prefab from the cache, or loaded from the built-in resources and cached; at once when cached. */
+  loadCachedPrefab(path: string, done: (prefab: Prefab | null) => void): void {
+    this.loadCached(path, Prefab, currentEngine().assets.resources, done);
+  }
+
+  /** A sprite atlas from the cache, or loaded from its source and cached; at once when cached. */
+  loadCachedAtlas(path: string, source: Bundle | null, done: (atlas: SpriteAtlas | null) => void): void {
+    this.loadCached(path, SpriteAtlas, source, done);
+  }
+
+  private loadCached<C extends typeof Prefab | typeof SpriteAtlas>(
+    path: string,
+    type: C,
+    source: Bundle | null,
+    done: (asset: Loaded<C> | null) => void,
+  ): void {
+    const cached = this.assetsTools.get(path);
+    if (cached instanceof type) return done(cached as Loaded<C>);
+    this.loadBundleAssets(source, path, type, (asset) => {
+      // A failed load leaves no entry, so the next request loads again.
+      if (asset) this.assetsTools.set(path, asset);
+      done(asset);
+    });
+  }
+
+  /**
+   * Opens a popup behind the popup guard: sets the guard, loads the prefab (cached) and instantiates
+   * it under the parent, whose `init` then clears the guard. A prefab that cannot be loaded clears the
+   * guard itself, so the openers are not locked for the rest of the run.
+   */
+  openGuardedPopup(path: string, parent: Node | null, opened: (popup: Node) => void): void {
+    this.openPopup = true;
+    this.loadCachedPrefab(path, (prefab) => {
+      if (!prefab || !isValid(parent)) {
+        this.openPopup = false;
+        return;
+      }
+      const popup = instantiate(prefab);
+      parent!.addChild(popup);
+      opened(popup);
+    });
+  }
+
+  /** Groups the garments by slot and, before the first outfit is chosen, the starter outfits. */
+  initDressUpType(): void {
+    const clothing = this.ConfigureTable.clothing;
+    this.dressUpType = garmentsBySlot(clothing);
+    if (!PlayerDate.getInstance().startSelect) this.startDressUpType = starterOutfits(clothing);
+  }
+
+  /** Makes the avatar under a parent; unless kept aside it becomes `select_player`. At once when cached. */
+  initPlayerModel(parent: Node, keep = false): void {
+    this.loadCachedPrefab(AssetsPath.path_prefab.player, (prefab) => {
+      if (!prefab || !isValid(parent)) return;
+      const avatar = instantiate(prefab);
+      parent.addChild(avatar);
+      componentWith<AvatarModelLink>(avatar, 'init')?.init(true);
+      if (!keep) this.select_player = avatar;
+    });
+  }
+
+  // ---- sprite setters --------------------------------------------------------------------------
+
+  /** A garment's icon (from the slot's atlas) or full picture on a sprite. */
+  initDressUpFrame(icon: boolean, slot: DressUpType, name: string, sprite: Sprite | null): void {
+    const key = DressUpType[slot] as DressUpSlotName;
+    this.setFrame(
+      icon,
+      name,
+      sprite,
+      [AssetsPath.path_dress_up_icon[key], this.gameClothing],
+      [AssetsPath.path_dress_up[key], this.gameClothing],
+    );
+  }
+
+  /** A cover layer's icon or full picture; a colour layer (`YS`) has none. */
+  initCoverFrame(icon: boolean, kind: CoverType, name: string, sprite: Sprite | null): void {
+    const key = CoverType[kind] as keyof typeof AssetsPath.path_cover;
+    this.setFrame(
+      icon,
+      name,
+      sprite,
+      [AssetsPath.path_cover_icon[key], currentEngine().assets.resources],
+      [AssetsPath.path_cover[key], this.gameBundle],
+    );
+  }
+
+  /** An equipment icon or full picture; without a sprite a full picture is loaded and dropped. */
+  initEquipment(icon: boolean, kind: EquipmentType, name: string, sprite: Sprite | null): void {
+    const key = EquipmentType[kind] as keyof typeof AssetsPath.path_equipment;
+    this.setFrame(
+      icon,
+      name,
+      sprite,
+      [AssetsPath.path_equipment_icon[key], currentEngine().assets.resources],
+      [AssetsPath.path_equipment[key], this.gameBundle],
+    );
+  }
+
+  /** A bullet-chat emoticon. */
+  initBulletChatBQ(name: string, sprite: Sprite | null): void {
+    this.setFrame(true, name, sprite, [AssetsPath.path_live_broadcast.BQ, currentEngine().assets.resources]);
+  }
+
+  private setFrame(
+    icon: boolean,
+    name: string,
+    sprite: Sprite | null,
+    [atlasPath, atlasSource]: [string, Bundle | null],
+    [folder, pictureSource]: [string, Bundle | null] = ['', null],
+  ): void {
+    const show = (frame: SpriteFrame | null) => {
+      if (sprite && isValid(sprite)) sprite.spriteFrame = frame;
+    };
+    if (icon) {
+      this.loadCachedAtlas(atlasPath, atlasSource, (atlas) => {
+        if (atlas) show(atlas.getSpriteFrame(name));
+      });
+    } else {
+      this.loadBundleAssets(pictureSource, folder + name, SpriteFrame, show);
+    }
+  }
+
+  // ---- shared operations -----------------------------------------------------------------------
+
+  /**
+   * A random number: a real in [a, b) when 0 < a and b <= 1 (table ranges such as "0.1,1"); else a whole
+   * number in [a, b] both ends included, or with `whole` false a real in [a, b + 1).
+   */
+  ranNum(a: number, b: number, whole = true): number {
+    const r = currentEngine().random();
+    if (a > 0 && b <= 1) return r * (b - a) + a;
+    const v = r * (b - a + 1) + a;
+    return whole ? Math.floor(v) : v;
+  }
+
+  createGift(position: XY, min = 5, max = 7, low = -100, high = 100): void {
+    RewardIcons.createGift(this, position, min, max, low, high);
+  }
+  createLW(position: XY, min = 2, max = 3, low = 100, high = 200): void {
+    RewardIcons.createHop(this, 'gift', position, min, max, low, high);
+  }
+  createZS(position: XY, min = 2, max = 3, low = 100, high = 200): void {
+    RewardIcons.createHop(this, 'zs', position, min, max, low, high);
+  }
+  createRD(position: XY, min = 2, max = 3, low = 100, high = 200): void {
+    RewardIcons.createHop(this, 'rd', position, min, max, low, high);
+  }
+  createCGRD(position: XY, height: number, count = 10): void {
+    RewardIcons.createCGRD(this, position, height, count);
+  }
+  createFS(position: XY, min = 2, max = 3, xLow = -150, xHigh = 150, low = 100, high = 200): void {
+    RewardIcons.createHop(this, 'fs', position, min, max, low, high, xLow, xHigh);
+  }
+  setNodeAni(node: Node, done?: () => void, peak = 1.1, end = 1): void {
+    RewardIcons.setNodeAni(node, done, peak, end);
+  }
+
+  checkTask(type: TaskType, amount = 1): void {
+    TaskProgress.checkTask(type, amount);
+  }
+  checkUnlockSuit(id: number): void {
+    TaskProgress.checkUnlockSuit(id);
+  }
+
+  /**
+   * Instantiates a prefab (cached) straight under "Canvas" at a z-order and hands the node on; nothing
+   * happens when the prefab cannot be loaded.
+   */
+  openOnCanvas(path: string, zIndex: number, opened: (node: Node) => void = () => {}): void {
+    this.loadCachedPrefab(path, (prefab) => {
+      const canvas = canvasNode();
+      if (!prefab || !canvas) return;
+      const node = instantiate(prefab);
+      node.zIndex = zIndex;
+      canvas.addChild(node);
+      opened(node);
+    });
+  }
+
+  /** The VIP rocket: a fresh node under "Canvas" that goes when its animation ends. */
+  creatVipAnimation(): void {
+    this.openOnCanvas(AssetsPath.path_object_tool.huojian, 0, (rocket) => {
+      const animation = rocket.getComponent(Animation);
+      if (!animation?.play()) {
+        rocket.destroy();
+        return;
+      }
+      animation.onFinished(() => rocket.destroy());
+    });
+  }
+
+  /** The welcome popup under "Canvas"; its button hands over to the guide while the guide runs. */
+  initNewPlayer(): void {
+    this.openOnCanvas(AssetsPath.path_prefab.newPlayer, 0, (popup) =>
+      popup
+        .getChildByName('btn')
+        ?.getComponent(Button)
+        ?.addClick(() => this.closeNewPlayer(popup)),
+    );
+  }
+
+  private closeNewPlayer(popup: Node): void {
+    SoundManage.instance?.playClick(AssetsPath.path_music.daihuo);
+    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    if (guide) {
+      guide.changeGuide();
+      const equipment = homeBar()?.getChildByName('equipment') ?? null;
+      guide.init(
+        true,
+        true,
+        true,
+        equipment?.getComponent(Sprite)?.spriteFrame ?? null,
+        equipment?.position ?? null,
+      );
+    }
+    popup.destroy();
+  }
+
+  /** The guide overlay under "Canvas", above everything of default z-order. */
+  initGuide(): void {
+    this.openOnCanvas(AssetsPath.path_prefab.guide, 20);
+  }
+
+  checkFS(): void {
+    TaskProgress.checkFS();
+  }
+
+  /** The shortage popup (kind 1 diamonds, else gift value); a watched video there runs the grant. */
+  initMoney(grant: (() => void) | null, kind = 1): void {
+    this.openOnCanvas(AssetsPath.path_prefab.getMoney, 20, (popup) =>
+      popup.getComponent(GetMoney)?.init(grant, kind),
+    );
+  }
+
+  initOppoCustomAd(kind = 2): void {
+    AdPlacement.initOppoCustomAd(this, kind);
+  }
+  initVIVOCustomAd(): void {
+    AdPlacement.initVIVOCustomAd(this);
+  }
+  loadAd(code: number): void {
+    AdPlacement.loadAd(this, code);
+  }
+  destroyAd(): void {
+    AdPlacement.destroyAd(this);
+  }
+}
+
+/** A position in "Canvas" coordinates. */
+export interface XY {
+  x: number;
+  y: number;
+}

@@ -1,0 +1,87 @@
+import type { Component } from '../../engine/Component';
+import type { Vec2 } from '../../engine/math';
+import { isValid, type Node } from '../../engine/Node';
+import { currentEngine } from '../../engine/Runtime';
+import type { SpriteFrame } from '../../engine/assets/Assets';
+import { GameTools } from './GameTools';
+
+/*
+ * The core reaches a few screens that are built on top of it: the avatar, the guide overlay, the home
+ * bar and the broadcast's bottom panel. It finds them by the nodes the game already names and the
+ * operations it calls on them, so the core runs (and is tested) whether or not those screens are there.
+ */
+
+/** The avatar's component, as the hub drives it. */
+export interface AvatarModelLink {
+  init(animate?: boolean): void;
+}
+
+/** The guide overlay, as the welcome popup drives it. */
+export interface GuideLink {
+  changeGuide(): void;
+  init(
+    mask?: boolean,
+    hand?: boolean,
+    icon?: boolean,
+    iconFrame?: SpriteFrame | null,
+    iconPosition?: Vec2 | null,
+  ): void;
+}
+
+/** The next goods still locked, as the bottom panel keeps it. */
+export interface LockedGoods {
+  id: number;
+  /** Fans it needs. */
+  num: number;
+}
+
+/** The broadcast's bottom panel, as the fan checks drive it. */
+export interface BottomPanelLink {
+  n_unlockCommerce: LockedGoods | null;
+  checkUnlockCommerce(): void;
+  showUnlockTip(index: number): void;
+}
+
+/** The first component of the node that offers every one of these operations. */
+export function componentWith<T>(node: Node | null | undefined, ...operations: string[]): T | null {
+  if (!isValid(node)) return null;
+  const found = node!.components.find((c: Component) =>
+    operations.every((op) => typeof (c as unknown as Record<string, unknown>)[op] === 'function'),
+  );
+  return (found as T | undefined) ?? null;
+}
+
+/** The root node "Canvas" of the running scene. */
+export function canvasNode(): Node | null {
+  return currentEngine().find('Canvas');
+}
+
+/** The guide overlay under "Canvas", while there is one. */
+export function guideOverlay(): GuideLink | null {
+  for (const child of canvasNode()?.children ?? []) {
+    const guide = componentWith<GuideLink>(child, 'changeGuide', 'init');
+    if (guide) return guide;
+  }
+  return null;
+}
+
+/** The home bar "btn" of the home screen, while the home screen exists. */
+export function homeBar(): Node | null {
+  const home = GameTools.getInstance().dressUpInterface;
+  return isValid(home) ? home!.getChildByName('btn') : null;
+}
+
+/** Lights the red dot "tip" of a home-bar button, while the home screen exists. */
+export function lightHomeDot(button: 'task' | 'sign' | 'suit'): void {
+  const tip = homeBar()?.getChildByPath(`${button}/tip`);
+  if (tip) tip.active = true;
+}
+
+/** The broadcast's bottom panel named by the hub, while it exists. */
+export function bottomPanel(): BottomPanelLink | null {
+  return componentWith<BottomPanelLink>(
+    GameTools.getInstance().liveBroadcastBottom,
+    'checkUnlockCommerce',
+    'showUnlockTip',
+  );
+}

@@ -1,0 +1,227 @@
+import type { SpriteFrame } from '../../../engine/assets/Assets';
+import { instantiate } from '../../../engine/assets/Assets';
+import { Component } from '../../../engine/Component';
+import { isValid, type Node } from '../../../engine/Node';
+import { currentEngine } from '../../../engine/Runtime';
+import { tween } from '../../../engine/Tween';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { AssetsPath } from '../../AssetsPath/AssetsPath';
+import { tableRecords } from '../../configurationTable/Table';
+import type { CoverRecord } from '../../configurationTable/t_Cover';
+import { SoundManage } from '../../music/SoundManage';
+import { guideStep } from '../../popup/GuideHook';
+import { fillRow } from '../../Tools/NodeRows';
+import { CoverType, GameTools } from '../../Tools/GameTools';
+import { PlayerDate } from '../../Tools/PlayerDate';
+import type { PlayerModel } from '../select/PlayerModel';
+import { BtnFunc } from '../select/BtnFunc';
+import { CoverCustomizedItem } from './CoverCustomizedItem';
+import { CoverShowItem } from './CoverShowItem';
+import {
+  findCoverLayers,
+  forEachSavedChoice,
+  showCoverChoice,
+  tintCoverLayer,
+  type CoverLayerNodes,
+} from './coverLayers';
+
+/** The guide step the editor shows, and shows again at each opening while the guide runs. */
+const COVER_GUIDE_STEP = 10009;
+const TIP_DELAY_MS = 100;
+const TIP_SECONDS = 0.3;
+const TIP_SCALE = 10;
+const BROADCAST_MUSIC = 2;
+const HOME_MUSIC = 1;
+
+/**
+ * The stream-cover editor, the gate from the home screen into a broadcast: base colour, texture, text
+ * and decoration, the texture and text tinted from the swatches, previewed with a copy of the avatar.
+ * Every choice is saved at once; completing starts the broadcast in place of the home screen.
+ */
+export class Cover extends Component implements CoverLayerNodes {
+  node_change: Node | null = null;
+  spriteFrame_select: SpriteFrame | null = null;
+  spriteFrame_noSelect: SpriteFrame | null = null;
+  node_setType: Node | null = null;
+  node_show: Node | null = null;
+  node_ding: Node | null = null;
+  node_customized: Node | null = null;
+
+  /** The cover parts by layer (`CoverType` − 1), each in ascending id. */
+  n_cover: CoverRecord[][] = [];
+  n_btnType: number = CoverType.YS;
+  n_selectBtn: Sprite | null = null;
+  n_destroy = false;
+  n_tip: Node | null = null;
+
+  n_changeColorBig: Node | null = null;
+  n_changeColorLittle: Node | null = null;
+  n_WL: Sprite | null = null;
+  n_WZ: Sprite | null = null;
+  n_ZS: Sprite | null = null;
+  n_player: PlayerModel | null = null;
+
+  /** A fill of the tile list waits for the tile prefab; it fills for the tab open when it arrives. */
+  private fillPending = false;
+  /** The broadcast prefab could not be had at completion: the back button is the way home. */
+  private broadcastFailed = false;
+
+  protected onLoad(): void {
+    Object.assign(this, findCoverLayers(this.node_change));
+    this.n_tip = this.node.getChildByName('tip');
+  }
+
+  init(): void {
+    const tools = GameTools.getInstance();
+    tools.openPopup = false;
+    SoundManage.instance?.playBg(BROADCAST_MUSIC);
+    this.n_btnType = CoverType.YS;
+    this.n_player?.init();
+    this.n_selectBtn = this.tabSprite(CoverType.YS);
+    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_select;
+    this.n_cover = [[], [], [], []];
+    for (const record of tableRecords(tools.ConfigureTable.cover)) {
+      (this.n_cover[record.fuzhuangleixing - 1] ??= []).push(record);
+    }
+    if (this.node_ding) this.node_ding.active = false;
+    this.initShowItem();
+    this.initCustomizedItem();
+    this.initSelect();
+    this.loadLiveBroadcast();
+    const save = PlayerDate.getInstance();
+    if (!save.guide) return;
+    save.guideIndex = COVER_GUIDE_STEP;
+    save.guideLianMai = false;
+    const guide = guideStep();
+    if (guide) {
+      guide.node.active = true;
+      guide.init();
+    } else {
+      tools.initGuide();
+    }
+  }
+
+  /** Starts loading the broadcast, so that completing the cover rarely has to wait for it. */
+  loadLiveBroadcast(): void {
+    const tools = GameTools.getInstance();
+    if (!tools.assetsTools.has(AssetsPath.path_prefab.liveBroadcast)) {
+      tools.loadCachedPrefab(AssetsPath.path_prefab.liveBroadcast, () => {});
+    }
+  }
+
+  /** Shows the saved cover: the tints of the texture and text, then each layer's part. */
+  initSelect(): void {
+    forEachSavedChoice(
+      (tab, colour) => this.changeCustomizedColor(colour, tab),
+      (kind, tupian) => this.changeState(kind, tupian),
+    );
+  }
+
+  changeShowType(_event: unknown, tab: string): void {
+    SoundManage.instance?.playClick();
+    const next = Number(tab);
+    if (next === this.n_btnType || this.n_destroy) return;
+    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_noSelect;
+    this.n_btnType = next;
+    this.n_selectBtn = this.tabSprite(next);
+    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_select;
+    this.initShowItem();
+    if (this.node_ding) this.node_ding.active = next === CoverType.WL || next === CoverType.WZ;
+  }
+
+  /**
+   * Fills the choice list with the open tab's parts, reusing the tiles of earlier tabs. Only one fill
+   * waits for the tile prefab at a time, and it fills for the tab that is open when the prefab arrives,
+   * so a quick tab switch cannot leave tiles of another layer on the list.
+   */
+  initShowItem(): void {
+    if (this.fillPending) return;
+    this.fillPending = true;
+    GameTools.getInstance().loadCachedPrefab(AssetsPath.path_prefab.cover_show_item, (prefab) => {
+      this.fillPending = false;
+      const list = this.node_show;
+      if (!prefab || !isValid(this.node) || !isValid(list)) return;
+      fillRow(list!, this.n_cover[this.n_btnType - 1] ?? [], prefab, (tile, record) =>
+        tile.getComponent(CoverShowItem)?.init(this, record),
+      );
+    });
+  }
+
+  /** The colour panel's swatches: the twenty base colours, made once per opening. */
+  initCustomizedItem(): void {
+    if (this.n_destroy) return;
+    GameTools.getInstance().loadCachedPrefab(AssetsPath.path_prefab.cover_customized_item, (prefab) => {
+      const list = this.node_customized;
+      if (!prefab || this.n_destroy || !isValid(this.node) || !isValid(list)) return;
+      for (const record of this.n_cover[CoverType.YS - 1] ?? []) {
+        const swatch = instantiate(prefab);
+        list!.addChild(swatch);
+        swatch.getComponent(CoverCustomizedItem)?.init(this, record);
+      }
+    });
+  }
+
+  /** Previews a choice; once completion has begun the preview stays as it is. */
+  changeState(kind: number, tupian: string): void {
+    if (this.n_destroy) return;
+    showCoverChoice(this, kind, tupian);
+  }
+
+  changeCustomizedColor(colour: string, tab: number = this.n_btnType): void {
+    if (this.n_destroy) return;
+    tintCoverLayer(this, tab, colour);
+  }
+
+  completeCustomized(): void {
+    SoundManage.instance?.playClick();
+    if (this.n_destroy) return;
+    this.n_destroy = true;
+    BtnFunc._btnFunc?.n_view?.getChildByName('phone')?.destroy();
+    this.initLiveBroadcast();
+  }
+
+  /** Puts the broadcast in place of the home screen, then lets the transition picture grow over it. */
+  initLiveBroadcast(): void {
+    const tools = GameTools.getInstance();
+    tools.loadCachedPrefab(AssetsPath.path_prefab.liveBroadcast, (prefab) => {
+      if (!isValid(this.node)) return;
+      const home = tools.dressUpInterface;
+      const layer = isValid(home) ? home!.parent : currentEngine().find('Canvas/interface');
+      if (!prefab || !layer) {
+        this.broadcastFailed = true;
+        return;
+      }
+      layer.addChild(instantiate(prefab));
+      home?.destroy();
+      tools.dressUpInterface = null;
+      currentEngine().timers.setTimeout(() => {
+        const tip = this.n_tip;
+        if (!isValid(this.node) || !tip) return;
+        tip.active = true;
+        tween(tip)
+          .to(TIP_SECONDS, { scale: TIP_SCALE })
+          .call(() => this.touchBack(null, false))
+          .start();
+      }, TIP_DELAY_MS);
+    });
+  }
+
+  /**
+   * The back button: home music, the guide overlay hidden, the editor gone, the phone popup below
+   * showing again. Once completion has begun it only acts when the broadcast could not be loaded,
+   * and then leads back to the home screen; with `restoreHome` false only the editor goes.
+   */
+  touchBack(_event: unknown = null, restoreHome = true): void {
+    if (restoreHome) {
+      if (this.n_destroy && !this.broadcastFailed) return;
+      SoundManage.instance?.playBg(HOME_MUSIC);
+      const guide = PlayerDate.getInstance().guide ? guideStep() : null;
+      if (guide) guide.node.active = false;
+    }
+    this.node.destroy();
+  }
+
+  private tabSprite(tab: number): Sprite | null {
+    return this.node_setType?.children[tab - 1]?.getComponent(Sprite) ?? null;
+  }
+}

@@ -1,0 +1,319 @@
+import { AudioClip, instantiate, type SpriteFrame } from '../../../engine/assets/Assets';
+import { Component } from '../../../engine/Component';
+import { isValid, NodeEvent, type Node } from '../../../engine/Node';
+import { currentEngine } from '../../../engine/Runtime';
+import { tween } from '../../../engine/Tween';
+import { Animation } from '../../../engine/ui/Animation';
+import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { AssetsPath } from '../../AssetsPath/AssetsPath';
+import { tableKeys } from '../../configurationTable/Table';
+import type { BulletChatContRecord } from '../../configurationTable/t_BulletChatCont';
+import type { SpeechRecord } from '../../configurationTable/t_Speech';
+import {
+  blackFanLinePool,
+  bulletChatLinePool,
+  fansChatInterval,
+  firstSpeechOfType,
+  heatChatInterval,
+  SIGN_OFF_SPEECH,
+  soundCardVoiceClip,
+} from '../../configurationTable/tableRules';
+import { SoundManage } from '../../music/SoundManage';
+import { guideStep } from '../../popup/GuideHook';
+import { DressUpType, EquipmentType, GameTools, TaskType } from '../../Tools/GameTools';
+import { ObjectPool } from '../../Tools/ObjectPool';
+import { PlayerDate } from '../../Tools/PlayerDate';
+import { PlayerModel, wornRecord } from '../select/PlayerModel';
+import { broadcastBottom, type BroadcastBottomLink } from './broadcastLinks';
+import { BulletChatItem } from './BulletChatItem';
+
+/** The full-screen video when a broadcast starts, and the interstitial when it ends. */
+const START_AD_CODE = 4;
+const END_AD_CODE = 2;
+const HOME_MUSIC = 1;
+const ROOM_BOB_HEIGHT = 60;
+const ROOM_BOB_SECONDS = 2.5;
+/** The closing picture covers the screen, then shrinks as the home screen comes back. */
+const CLOSE_TIP_LAYER = 20;
+const CLOSE_TIP_SCALE = 10;
+const CLOSE_TIP_SECONDS = 0.3;
+/** `initBulletChat` without a mark; any other value is the guide's forced first bullet. */
+const NO_MARK = -1;
+const POSITIVE_FANS = 1;
+
+/**
+ * The live stream: the room and the avatar from the save, the top bar and the bottom panel, and the
+ * audience, which two clocks bring in (one paced by fans, one by heat, fixed when the broadcast
+ * starts). Closing says the sign-off, counts the broadcast for the tasks and puts the home screen back.
+ */
+export class LiveBroadcast extends Component {
+  node_room: Node | null = null;
+  node_player: Node | null = null;
+  sprite_anchor: Sprite | null = null;
+  /** The action button's pictures for act cute, sing, thanks and gifts, at speech type − 2. */
+  spirteFrame_anchor: SpriteFrame[] = [];
+  spirte_speech: Sprite | null = null;
+  spirteFrame_speech: SpriteFrame[] = [];
+  node_lw: Node | null = null;
+
+  n_micUp: Node | null = null;
+  n_closeTip: Node | null = null;
+  n_speech: Label | null = null;
+  n_gx: Animation | null = null;
+  n_sing: Node | null = null;
+  n_singCont: Node | null = null;
+  n_bulletChatNode: Node | null = null;
+
+  /** The ordinary line pool and the black fans' one: the table's records themselves. */
+  n_bulletChat: BulletChatContRecord[] = [];
+  n_blackFans: BulletChatContRecord[] = [];
+  n_creatBulletChat = false;
+  n_timeRd = 0;
+  n_time_rd = 0;
+  n_timeFans = 0;
+  n_time_fans = 0;
+  n_playModel: PlayerModel | null = null;
+  n_speechCont: SpeechRecord | null = null;
+  n_interaction = false;
+  n_actCute = false;
+  /** A selling, hot-search or mini-game panel is open: no new line starts. */
+  n_playGame = false;
+  n_ganxie = 0;
+  n_bottom: BroadcastBottomLink | null = null;
+  n_destroy = false;
+  n_micCallback: (() => void) | null = null;
+  /** No co-stream caller has yet joined for the guide. */
+  n_firstBullet = true;
+
+  protected onLoad(): void {
+    const child = (name: string) => this.node.getChildByName(name);
+    this.n_micUp = child('up');
+    this.n_closeTip = child('tip');
+    this.n_speech = this.spirte_speech?.node.children[0]?.getComponent(Label) ?? null;
+    this.n_gx = child('gx')?.getComponent(Animation) ?? null;
+    this.n_sing = child('sing');
+    this.n_singCont = this.n_sing?.getChildByName('di') ?? null;
+    this.n_bulletChatNode = child('bullet');
+    this.n_micUp?.getChildByPath('frame/btn')?.on(NodeEvent.TOUCH_END, () => this.n_micCallback?.(), this);
+    const thanks = this.n_gx;
+    thanks?.onFinished(() => (thanks.node.active = false));
+    const top = this.node_room?.getChildByName(String(DressUpType.FJS));
+    if (top) {
+      tween(top)
+        .repeatForever(
+          tween(top)
+            .by(ROOM_BOB_SECONDS, { y: ROOM_BOB_HEIGHT })
+            .by(ROOM_BOB_SECONDS, { y: -ROOM_BOB_HEIGHT }),
+        )
+        .start();
+    }
+  }
+
+  protected start(): void {
+    this.initBottom();
+    this.initTop();
+    this.init();
+    GameTools.getInstance().loadAd(START_AD_CODE);
+  }
+
+  init(): void {
+    const tools = GameTools.getInstance();
+    tools.liveBroadcast = this.node;
+    if (this.node_player) {
+      tools.initPlayerModel(this.node_player);
+      const avatar = tools.select_player;
+      // Made at once from the cached prefab; a still-loading one would leave the home screen's avatar named.
+      this.n_playModel = avatar?.parent === this.node_player ? avatar.getComponent(PlayerModel) : null;
+      this.n_playModel?.playAni();
+    }
+    this.initRoomDressUp();
+    this.n_interaction = false;
+    this.addBulletChatType();
+    this.initBlackFans();
+    const save = PlayerDate.getInstance();
+    const fans = tools.ConfigureTable.fans;
+    this.n_timeRd = 0;
+    this.n_timeFans = 0;
+    this.n_time_fans = fansChatInterval(fans, save.fs);
+    this.n_time_rd = heatChatInterval(fans, save.rd);
+    // The guide starts the audience itself at its next step; without its overlay (still loading, or
+    // never made) the broadcast must not wait for it.
+    const guide = save.guide ? guideStep() : null;
+    if (guide) {
+      guide.n_select = this.node;
+      guide.node.active = true;
+      guide.changeGuide();
+      guide.init();
+      return;
+    }
+    this.n_creatBulletChat = true;
+  }
+
+  /** The three room decorations from the worn outfit, each in its garment's layer. */
+  initRoomDressUp(): void {
+    const worn = PlayerDate.getInstance().selectDressUp;
+    const slots = tableKeys(GameTools.getInstance().ConfigureTable.clothingType).length;
+    for (let slot = DressUpType.FJZ; slot <= slots; slot++) {
+      const sprite = this.node_room?.getChildByName(String(slot))?.getComponent(Sprite);
+      if (!sprite) continue;
+      const record = wornRecord(worn, slot);
+      if (record) PlayerModel.paintGarment(sprite, record);
+      else sprite.spriteFrame = null;
+    }
+  }
+
+  initBottom(): void {
+    this.addPart(
+      AssetsPath.path_prefab.liveBroadcastBottom,
+      () => (this.n_bottom = broadcastBottom(this.node)),
+    );
+  }
+
+  initTop(): void {
+    this.addPart(AssetsPath.path_prefab.liveBroadcastTop);
+  }
+
+  /** The ordinary lines the fans reach, and for a while after an anchor action that action's lines too. */
+  addBulletChatType(type = 0): void {
+    const tools = GameTools.getInstance();
+    this.n_bulletChat = bulletChatLinePool(
+      tools.ConfigureTable.bulletChatCont,
+      PlayerDate.getInstance().fs,
+      type,
+    );
+  }
+
+  initBlackFans(): void {
+    const tools = GameTools.getInstance();
+    this.n_blackFans.push(
+      ...blackFanLinePool(tools.ConfigureTable.bulletChatCont, PlayerDate.getInstance().fs),
+    );
+  }
+
+  /**
+   * One viewer line: a fan kind, a nickname and a line of the kind's pool, scrolling across the bullet
+   * layer. A black fan draws from the black fans' pool, which the table leaves empty, and shows nothing.
+   * A mark other than -1 (the guide's forced first bullet) makes the drawn line a co-stream line for
+   * the rest of the run.
+   */
+  initBulletChat(mark = NO_MARK): void {
+    if (this.n_playGame) return;
+    const tools = GameTools.getInstance();
+    const tables = tools.ConfigureTable;
+    const brand = tables.brand[randomId(tables.brand)];
+    const pool = brand.zhengfu === POSITIVE_FANS ? this.n_bulletChat : this.n_blackFans;
+    if (pool.length === 0) return;
+    const path = AssetsPath.path_object_tool.bullet_chat;
+    ObjectPool.take(path, (node) => {
+      if (!node) return;
+      const layer = this.n_bulletChatNode;
+      if (!isValid(this.node) || !isValid(layer)) {
+        ObjectPool.ObjectPool?.put(node, path);
+        return;
+      }
+      const name = tables.bulletChatName[randomId(tables.bulletChatName)];
+      const line = pool[tools.ranNum(0, pool.length - 1)];
+      layer!.addChild(node);
+      if (mark !== NO_MARK) line.lianmai = 1;
+      node.getComponent(BulletChatItem)?.init(name.name, line, brand, this);
+    });
+  }
+
+  /**
+   * Closing: refused while the singing panel shows, and done once. The scheduled work stops (the
+   * audience goes on until the screen is replaced), the sign-off shows in the bubble, and with a sound
+   * card the anchor says it in the card's voice before the screen closes.
+   */
+  close(): void {
+    if (this.n_sing?.active || this.n_destroy) return;
+    this.n_destroy = true;
+    this.unscheduleAllCallbacks();
+    const tools = GameTools.getInstance();
+    const tables = tools.ConfigureTable;
+    const signOff = firstSpeechOfType(tables.speech, SIGN_OFF_SPEECH);
+    const bubble = this.spirte_speech;
+    if (bubble) {
+      bubble.node.active = true;
+      const pictures = this.spirteFrame_speech;
+      if (pictures.length > 0) bubble.spriteFrame = pictures[tools.ranNum(0, pictures.length - 1)];
+    }
+    if (this.n_speech) this.n_speech.string = signOff?.neirong ?? '';
+    const card = PlayerDate.getInstance().equipment[EquipmentType.SK - 1];
+    const clip =
+      signOff && card != null
+        ? soundCardVoiceClip(tables.soundCard, tables.music, card, signOff.shengyin)
+        : undefined;
+    if (clip === undefined) return this.clsoeNode();
+    tools.loadBundleAssets(tools.music, clip, AudioClip, (voice) => {
+      if (!isValid(this.node)) return;
+      if (!voice) return this.clsoeNode();
+      // The sign-off is the one voice that keeps quiet while sound is off; the wait stays the same.
+      if (PlayerDate.getInstance().soundEffects) currentEngine().audio.playEffect(voice, false, 1);
+      this.n_playModel?.playSpeech(voice.duration);
+      currentEngine().timers.setTimeout(() => {
+        if (isValid(this.node)) this.clsoeNode();
+      }, voice.duration * 1000);
+    });
+  }
+
+  /** The closing transition: the broadcast counted, the home music, and the home screen in its place. */
+  clsoeNode(): void {
+    const tools = GameTools.getInstance();
+    const tip = this.n_closeTip;
+    if (tip) {
+      tip.active = true;
+      tip.zIndex = CLOSE_TIP_LAYER;
+      tip.setScale(CLOSE_TIP_SCALE);
+    }
+    tools.checkTask(TaskType.ZB);
+    currentEngine().audio.pauseAllEffects();
+    SoundManage.instance?.playClick();
+    SoundManage.instance?.playBg(HOME_MUSIC);
+    tools.loadCachedPrefab(AssetsPath.path_prefab.main, (prefab) => {
+      if (!prefab || !isValid(this.node)) return;
+      const home = instantiate(prefab);
+      const replace = () => {
+        this.node.parent?.addChild(home);
+        this.node.destroy();
+        tools.loadAd(END_AD_CODE);
+      };
+      if (!tip) return replace();
+      tween(tip).to(CLOSE_TIP_SECONDS, { scale: 1 }).call(replace).start();
+    });
+  }
+
+  /**
+   * The audience's two clocks. Each restarts from 0 when it runs out (not from its overshoot), and
+   * both keep running while a side panel pauses the lines.
+   */
+  update(dt: number): void {
+    if (!this.n_creatBulletChat) return;
+    this.n_timeRd += dt;
+    this.n_timeFans += dt;
+    if (this.n_timeRd >= this.n_time_rd) {
+      this.n_timeRd = 0;
+      this.initBulletChat();
+    }
+    if (this.n_timeFans >= this.n_time_fans) {
+      this.n_timeFans = 0;
+      this.initBulletChat();
+    }
+  }
+
+  /** A part of the screen made from its prefab (cached after the first broadcast) as a child of the broadcast. */
+  private addPart(path: string, made?: (part: Node) => void): void {
+    GameTools.getInstance().loadCachedPrefab(path, (prefab) => {
+      if (!prefab || !isValid(this.node)) return;
+      const part = instantiate(prefab);
+      this.node.addChild(part);
+      made?.(part);
+    });
+  }
+}
+
+/** A uniformly drawn id of a table, over its ids in ascending order. */
+function randomId(table: Record<number, unknown>): number {
+  const ids = tableKeys(table);
+  return ids[GameTools.getInstance().ranNum(0, ids.length - 1)];
+}

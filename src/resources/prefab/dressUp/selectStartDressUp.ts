@@ -1,0 +1,44 @@
+import type { Node } from '../../../engine/Node';
+import { Layout } from '../../../engine/ui/Layout';
+import { SelectStartDressUp } from '../../../game/interface/select/SelectStartDressUp';
+import { HOME_ATLAS, HOME_PICTURE, homeFrame, homePicture, makeHomeSprite } from '../../homeArt';
+import { makeNode, screenSize } from '../../ui';
+import { START_ITEM_SIZE } from './startItem';
+
+const TILE_GAP = 15;
+
+/** The first-run choice: a title over a frame in which the three outfits stand side by side. */
+export function selectStartDressUp(): Node {
+  const { width, height } = screenSize();
+  const root = makeNode('selectStartDressUp', null, { w: width, h: height });
+  const choice = root.addComponent(SelectStartDressUp);
+  makeHomeSprite('bg_main', root, homePicture(HOME_PICTURE.start), { w: width, h: height });
+  makeHomeSprite(
+    'frame_bottom',
+    root,
+    homeFrame(HOME_ATLAS.panels, 'frame_bottom'),
+    { y: -40, w: 700, h: 660 },
+    {
+      sliced: true,
+    },
+  );
+  makeHomeSprite(
+    'title_start',
+    root,
+    homeFrame(HOME_ATLAS.buttons, 'title_start'),
+    { y: 420, w: 480, h: 110 },
+    {
+      sliced: true,
+    },
+  );
+  const row = makeNode('parent', root, {
+    y: -40,
+    w: 3 * START_ITEM_SIZE.w + 2 * TILE_GAP,
+    h: START_ITEM_SIZE.h,
+  });
+  const layout = row.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.spacingX = TILE_GAP;
+  choice.node_parent = row;
+  return root;
+}

@@ -1,0 +1,105 @@
+import type { Node } from '../../../engine/Node';
+import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
+import { Layout } from '../../../engine/ui/Layout';
+import { Mask } from '../../../engine/ui/Mask';
+import { ScrollView } from '../../../engine/ui/ScrollView';
+import { Cover } from '../../../game/interface/liveBroadcast/Cover';
+import { CoverType } from '../../../game/Tools/GameTools';
+import { liveFrame } from '../../liveArt';
+import { makeCoverFrame, makeLiveButton, makeLiveSprite } from '../../liveParts';
+import { makeNode, makePopupRoot, makeShade } from '../../ui';
+
+const TABS = ['底色选择', '纹理选择', '文字选择', '装饰选择'];
+const TAB_W = 150;
+const GRID_COLUMNS = 5;
+const TILE = 100;
+const GRID_GAP = 16;
+const SWATCH = 60;
+
+/** A list that scrolls along one axis: a masked window and its content, laid out by `layout`. */
+function scrollList(
+  parent: Node,
+  name: string,
+  box: { y: number; w: number; h: number },
+  vertical: boolean,
+): Node {
+  const view = makeNode(name, parent, box);
+  view.addComponent(Mask);
+  const content = makeNode('content', view, { w: vertical ? box.w : 0, h: vertical ? 0 : box.h });
+  content.setAnchor(vertical ? 0.5 : 0, vertical ? 1 : 0.5);
+  content.setPosition(vertical ? 0 : -box.w / 2, vertical ? box.h / 2 : 0);
+  const layout = content.addComponent(Layout);
+  layout.resizeContainer = true;
+  if (vertical) {
+    layout.type = 'grid';
+    layout.columns = GRID_COLUMNS;
+    layout.spacingX = GRID_GAP;
+    layout.spacingY = GRID_GAP;
+    layout.paddingTop = GRID_GAP / 2;
+    layout.paddingLeft = (box.w - GRID_COLUMNS * TILE - (GRID_COLUMNS - 1) * GRID_GAP) / 2;
+  } else {
+    layout.type = 'horizontal';
+    layout.spacingX = 12;
+    layout.paddingLeft = 12;
+  }
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.vertical = vertical;
+  scroll.horizontal = !vertical;
+  return content;
+}
+
+/**
+ * The stream-cover editor: the preview on top, the four layer tabs, the colour panel of the texture
+ * and text tabs, the scrolling list of parts, and the back and complete buttons.
+ */
+export function cover(): Node {
+  const root = makePopupRoot('cover');
+  root.addComponent(BlockInputEvents);
+  const editor = root.addComponent(Cover);
+  makeShade(root);
+  makeLiveSprite('bg', root, 'panels', 'bg_cover', { y: -10, w: 680, h: 1140 }, { sliced: true });
+
+  editor.node_change = makeCoverFrame(root, { y: 300 }, 0.8);
+
+  const tabs = makeNode('setType', root, { y: 60, w: 4 * TAB_W, h: 64 });
+  TABS.forEach((caption, i) => {
+    const box = { x: (i - 1.5) * TAB_W, w: TAB_W - 10, h: 64 };
+    makeLiveButton(
+      `btn_${i + 1}`,
+      tabs,
+      'pieces',
+      'tab_off',
+      box,
+      (event, data) => editor.changeShowType(event, data ?? ''),
+      String(CoverType.YS + i),
+      caption,
+    );
+  });
+  editor.node_setType = tabs;
+  editor.spriteFrame_select = liveFrame('pieces', 'tab_on');
+  editor.spriteFrame_noSelect = liveFrame('pieces', 'tab_off');
+
+  const ding = makeLiveSprite(
+    'dingzhi',
+    root,
+    'panels',
+    'bg_dingzhi',
+    { y: -50, w: 620, h: 140 },
+    { sliced: true },
+  );
+  editor.node_ding = ding;
+  editor.node_customized = scrollList(ding, 'colors', { y: -18, w: 580, h: SWATCH + 16 }, false);
+
+  editor.node_show = scrollList(root, 'list', { y: -300, w: 620, h: 340 }, true);
+
+  makeLiveButton('btn_back', root, 'buttons', 'btn_back', { x: -160, y: -520, w: 240, h: 90 }, () =>
+    editor.touchBack(),
+  );
+  makeLiveButton('btn_complete', root, 'buttons', 'btn_complete', { x: 160, y: -520, w: 240, h: 90 }, () =>
+    editor.completeCustomized(),
+  );
+  const tip = makeLiveSprite('tip', root, 'pieces', 'tip', { w: 160, h: 160 });
+  tip.active = false;
+  return root;
+}

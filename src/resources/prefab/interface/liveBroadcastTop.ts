@@ -1,0 +1,38 @@
+import type { Node } from '../../../engine/Node';
+import { LiveBroadcastTop } from '../../../game/interface/liveBroadcast/LiveBroadcastTop';
+import { makeCoverFrame, makeLiveSprite } from '../../liveParts';
+import { makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
+
+/** The counters sit below the currency bar, which stays at the very top during a broadcast. */
+const BAR_H = 130;
+const BAR_TOP_MARGIN = 120;
+
+/** One counter of the bar: its icon and its text; the node is where the flying icons land. */
+function counter(bar: Node, name: string, icon: string, x: number) {
+  const node = makeNode(name, bar, { x, w: 200, h: 56 });
+  makeSprite('icon', node, icon, { x: -80, w: 48, h: 48 });
+  const label = makeLabel(
+    'num',
+    node,
+    '',
+    { x: 20 },
+    { size: 28, color: '#ffffff', bold: true, outline: '#c2607f' },
+  );
+  return label;
+}
+
+/** The broadcast's top bar: a small copy of the stream cover with the streamer in it, heat and fans. */
+export function liveBroadcastTop(): Node {
+  const { width, height } = screenSize();
+  const root = makeNode('liveBroadcastTop', null, {
+    y: height / 2 - BAR_TOP_MARGIN - BAR_H / 2,
+    w: width - 30,
+    h: BAR_H,
+  });
+  const top = root.addComponent(LiveBroadcastTop);
+  makeLiveSprite('bg', root, 'pieces', 'pill', { w: width - 30, h: BAR_H }, { sliced: true });
+  top.node_change = makeCoverFrame(root, { x: -width / 2 + 120 }, 0.25);
+  top.label_rd = counter(root, 'rd', 'reward_rd_heart', 0);
+  top.label_fans = counter(root, 'fs', 'reward_fs_star', 210);
+  return root;
+}

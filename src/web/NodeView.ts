@@ -1,0 +1,134 @@
+import { Container, Graphics } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import { Label } from '../engine/ui/Label';
+import { Mask } from '../engine/ui/Mask';
+import { RichText } from '../engine/ui/RichText';
+import { Sprite } from '../engine/ui/Sprite';
+import { boxOf, type DrawContext } from './DrawContext';
+import { LabelDrawing } from './LabelDrawing';
+import { RichTextDrawing } from './RichTextDrawing';
+import { SpriteDrawing } from './SpriteDrawing';
+
+const DEG = Math.PI / 180;
+
+/** The first enabled component of a kind on the node. */
+function enabled<T extends Sprite | Label | RichText | Mask>(
+  node: Node,
+  cls: abstract new () => T,
+): T | null {
+  for (const c of node.components) if (c instanceof cls && c.enabled) return c as T;
+  return null;
+}
+
+/**
+ * What one engine node looks like in Pixi: a container carrying the node's transform, opacity and
+ * activity, holding first the node's own drawings (in a y-down layer) and then its children's
+ * containers in draw order.
+ */
+export class NodeView {
+  readonly root = new Container();
+  /** The node's own drawings, in a layer whose y points down. */
+  private layer: Container | null = null;
+  private sprite: SpriteDrawing | null = null;
+  private label: LabelDrawing | null = null;
+  private rich: RichTextDrawing | null = null;
+  private clip: Graphics | null = null;
+  private clipKey = '';
+  private colour = -1;
+  /** The renderer's frame in which this view was last brought up to date. */
+  syncedFrame = -1;
+
+  constructor(readonly node: Node) {}
+
+  /** Index of the first child container in root. */
+  get childBase(): number {
+    return this.layer ? 1 : 0;
+  }
+
+  syncTransform(): void {
+    const n = this.node;
+    const r = this.root;
+    r.position.set(n.x, n.y);
+    r.scale.set(n.scaleX, n.scaleY);
+    r.rotation = n.angle * DEG;
+  }
+
+  /**
+   * Opacity and activity; true when the drawings need a look too (the colour changed, or the
+   * node came back on, and components may have changed while it was off).
+   */
+  syncAppearance(): boolean {
+    const n = this.node;
+    const c = n.color;
+    const colour = ((c.a << 24) | c.toNumber()) >>> 0;
+    const redraw = colour !== this.colour || (n.active && !this.root.visible);
+    this.colour = colour;
+    this.root.visible = n.active;
+    this.root.alpha = n.opacity / 255;
+    return redraw;
+  }
+
+  syncContent(ctx: DrawContext): void {
+    const n = this.node;
+    const sprite = enabled(n, Sprite);
+    const label = enabled(n, Label);
+    const rich = enabled(n, RichText);
+    const mask = enabled(n, Mask);
+
+    if (sprite?.spriteFrame) (this.sprite ??= new SpriteDrawing(this.ensureLayer())).update(sprite, n, ctx);
+    else this.sprite = drop(this.sprite);
+    if (label) (this.label ??= new LabelDrawing(this.ensureLayer())).update(label, n, ctx);
+    else this.label = drop(this.label);
+    if (rich) (this.rich ??= new RichTextDrawing(this.ensureLayer())).update(rich, n, ctx);
+    else this.rich = drop(this.rich);
+    this.syncClip(mask);
+  }
+
+  /** Releases the node's own drawings; the caller destroys the root with its children. */
+  destroy(): void {
+    this.root.mask = null;
+    this.sprite = drop(this.sprite);
+    this.label = drop(this.label);
+    this.rich = drop(this.rich);
+  }
+
+  private syncClip(mask: Mask | null): void {
+    if (!mask) {
+      if (this.clip) {
+        this.root.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+        this.clipKey = '';
+      }
+      return;
+    }
+    const box = boxOf(this.node);
+    const key = `${mask.shape}|${box.left}|${box.top}|${box.width}|${box.height}`;
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.ensureLayer().addChild(this.clip);
+      this.root.mask = this.clip;
+    }
+    if (key === this.clipKey) return;
+    this.clipKey = key;
+    const g = this.clip.clear();
+    if (mask.shape === 'ellipse') {
+      g.ellipse(box.left + box.width / 2, box.top + box.height / 2, box.width / 2, box.height / 2);
+    } else g.rect(box.left, box.top, box.width, box.height);
+    g.fill(0xffffff);
+  }
+
+  private ensureLayer(): Container {
+    if (!this.layer) {
+      this.layer = new Container();
+      this.layer.scale.y = -1;
+      this.root.addChildAt(this.layer, 0);
+    }
+    return this.layer;
+  }
+}
+
+function drop(d: { destroy(): void } | null): null {
+  d?.destroy();
+  return null;
+}

@@ -1,0 +1,220 @@
+import { autoDetectRenderer, Container, type Renderer as PixiBackend } from 'pixi.js';
+import type { Renderer } from '../engine/Engine';
+import { Dirty, type Node } from '../engine/Node';
+import type { Scene } from '../engine/Scene';
+import type { View } from '../engine/View';
+import type { DrawContext } from './DrawContext';
+import { NodeView } from './NodeView';
+import { fitScreen, type ScreenFit } from './ScreenFit';
+import { TextureCache, type FramePainter } from './TextureCache';
+
+export interface PixiRendererOptions {
+  /** The engine's view; its visible size follows the window. */
+  view: View;
+  paint: FramePainter;
+  /** Backends to try in order; WebGL first, the Canvas 2D renderer where WebGL is missing. */
+  preference?: Array<'webgl' | 'canvas'>;
+  background?: string;
+}
+
+/**
+ * Draws the engine's scene with Pixi, retained: every node owns one container (plus one display
+ * object per drawing component), made when the node first shows and brought up to date only
+ * when the engine marks the node dirty. The engine's nodes stay the source of truth.
+ */
+export class PixiRenderer implements Renderer, DrawContext {
+  readonly textures: TextureCache;
+  readonly stage = new Container();
+  /** Turns the engine's y-up design units into the canvas's y-down pixels. */
+  private readonly screen = new Container();
+  private scene: Scene | null = null;
+  private frame = 0;
+  /** Views whose node left its parent while still alive (pooled nodes); kept until it is destroyed. */
+  private readonly detached = new Set<NodeView>();
+  private fit: ScreenFit = { scale: 1, left: 0, top: 0, width: 0, height: 0 };
+  private pixelRatio = 1;
+  textResolution = 1;
+
+  private constructor(
+    readonly backend: PixiBackend,
+    private readonly view: View,
+    paint: FramePainter,
+  ) {
+    this.textures = new TextureCache(paint);
+    this.stage.eventMode = 'none';
+    this.stage.interactiveChildren = false;
+    this.stage.addChild(this.screen);
+  }
+
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    const preference = opts.preference ?? ['webgl', 'canvas'];
+    const init = (p: Array<'webgl' | 'canvas'>) =>
+      autoDetectRenderer({
+        preference: p,
+        width: opts.view.width,
+        height: opts.view.height,
+        background: opts.background ?? '#000000',
+        antialias: false,
+        autoDensity: true,
+        // The engine does its own hit testing; Pixi's pointer tracking would only cost time.
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      });
+    let backend: PixiBackend;
+    try {
+      backend = await init(preference);
+    } catch (e) {
+      // WebGL can pass the support check and still fail to start (a lost or refused context).
+      if (preference[0] === 'canvas' || !preference.includes('canvas')) throw e;
+      console.warn('WebGL could not start; drawing with the Canvas 2D renderer.', e);
+      backend = await init(['canvas']);
+    }
+    return new PixiRenderer(backend, opts.view, opts.paint);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.backend.canvas as HTMLCanvasElement;
+  }
+
+  /** Which backend draws: "webgl" or "canvas". */
+  get backendName(): string {
+    return this.backend.name;
+  }
+
+  /** Where the canvas sits in the window, in CSS pixels. */
+  get screenFit(): ScreenFit {
+    return this.fit;
+  }
+
+  /** Fits the canvas to a window size (CSS pixels) at a device pixel ratio. */
+  resize(windowWidth: number, windowHeight: number, pixelRatio: number): ScreenFit {
+    const fit = fitScreen(this.view, windowWidth, windowHeight);
+    this.fit = fit;
+    this.pixelRatio = pixelRatio;
+    this.backend.resize(fit.width, fit.height, pixelRatio);
+    const style = this.canvas.style;
+    style.position = 'absolute';
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    this.screen.scale.set(fit.scale, -fit.scale);
+    this.screen.y = fit.height;
+    const res = Math.min(2, Math.max(1, Math.round(fit.scale * pixelRatio * 4) / 4));
+    if (res !== this.textResolution) {
+      this.textResolution = res;
+      if (this.scene) this.refreshContent(this.scene);
+    }
+    return fit;
+  }
+
+  render(scene: Scene, dirty: ReadonlySet<Node>): void {
+    this.frame++;
+    if (scene !== this.scene) this.show(scene);
+    for (const node of dirty) {
+      const v = node._renderData as NodeView | null;
+      // A node without a view is not on screen yet; it is drawn in full when it joins.
+      if (v && v.syncedFrame !== this.frame) this.sync(v, node._dirty);
+    }
+    if (this.detached.size > 0) this.sweepDetached();
+    this.backend.render(this.stage);
+  }
+
+  /** The view of a node, for tests that look at what was drawn. */
+  viewOf(node: Node): NodeView | null {
+    return (node._renderData as NodeView | null) ?? null;
+  }
+
+  private show(scene: Scene): void {
+    const old = this.scene;
+    if (old) {
+      const v = this.viewOf(old);
+      if (v) this.destroyView(v);
+    }
+    this.scene = scene;
+    this.screen.addChild(this.build(scene).root);
+  }
+
+  /** Makes the view of a node and its subtree, fully up to date. */
+  private build(node: Node): NodeView {
+    const v = new NodeView(node);
+    node._renderData = v;
+    viewByRoot.set(v.root, v);
+    this.sync(v, Dirty.TRANSFORM | Dirty.APPEARANCE | Dirty.CONTENT | Dirty.CHILDREN);
+    return v;
+  }
+
+  private sync(v: NodeView, flags: number): void {
+    v.syncedFrame = this.frame;
+    if (flags & Dirty.TRANSFORM) v.syncTransform();
+    // An opacity fade touches only the container; text is laid out again only when it may change.
+    if (flags & (Dirty.APPEARANCE | Dirty.CONTENT)) {
+      if (v.syncAppearance() || flags & Dirty.CONTENT) v.syncContent(this);
+    }
+    if (flags & Dirty.CHILDREN) this.syncChildren(v);
+  }
+
+  /** Puts the children's containers in draw order; views of nodes that left are set aside. */
+  private syncChildren(v: NodeView): void {
+    const root = v.root;
+    const base = v.childBase;
+    // Leavers go first, so the common changes (one child more or less) keep the rest in place.
+    for (let i = root.children.length - 1; i >= base; i--) {
+      const cv = viewByRoot.get(root.children[i]);
+      if (cv && cv.node.parent === v.node) continue;
+      root.removeChildAt(i);
+      if (!cv) continue;
+      if (cv.node.isValid) this.detached.add(cv);
+      else this.destroyView(cv);
+    }
+    const kids = v.node.sortedChildren;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      let kv = kid._renderData as NodeView | null;
+      if (!kv) kv = this.build(kid);
+      else if (this.detached.delete(kv) && kv.syncedFrame !== this.frame) this.resync(kv);
+      if (root.children[base + i] !== kv.root) root.addChildAt(kv.root, base + i);
+    }
+  }
+
+  private resync(v: NodeView): void {
+    this.sync(v, Dirty.TRANSFORM | Dirty.APPEARANCE | Dirty.CONTENT | Dirty.CHILDREN);
+  }
+
+  private sweepDetached(): void {
+    for (const v of this.detached) {
+      if (!v.node.isValid) {
+        this.detached.delete(v);
+        this.destroyView(v);
+      } else if (v.root.parent) this.detached.delete(v);
+    }
+  }
+
+  /**
+   * Frees a view and the views hanging in it of nodes that are gone; views of live nodes that
+   * still hang in it (a node moved elsewhere since the last frame) are set aside instead.
+   */
+  private destroyView(v: NodeView): void {
+    const root = v.root;
+    for (let i = root.children.length - 1; i >= 0; i--) {
+      const cv = viewByRoot.get(root.children[i]);
+      if (!cv) continue; // the node's own drawings
+      root.removeChildAt(i);
+      if (cv.node.isValid) this.detached.add(cv);
+      else this.destroyView(cv);
+    }
+    this.detached.delete(v);
+    v.destroy();
+    v.root.parent?.removeChild(v.root);
+    v.root.destroy({ children: true });
+    viewByRoot.delete(v.root);
+    if (v.node._renderData === v) v.node._renderData = null;
+  }
+
+  /** Draws every drawing of the subtree again (the text density changed). */
+  private refreshContent(node: Node): void {
+    node.walk((n) => {
+      const v = n._renderData as NodeView | null;
+      if (v) v.syncContent(this);
+    });
+  }
+}
+
+const viewByRoot = new WeakMap<Container, NodeView>();

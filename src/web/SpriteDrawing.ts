@@ -1,0 +1,153 @@
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Insets } from '../engine/assets/Assets';
+import type { Node } from '../engine/Node';
+import type { Sprite } from '../engine/ui/Sprite';
+import { boxOf, type Box, type DrawContext } from './DrawContext';
+
+type Shape = 'simple' | 'sliced' | 'filled' | 'radial';
+
+function shapeOf(sprite: Sprite): Shape {
+  if (sprite.type === 'filled') return sprite.fillType === 'radial' ? 'radial' : 'filled';
+  return sprite.type === 'sliced' ? 'sliced' : 'simple';
+}
+
+/** The filled part of [0, 1] for a start and a (possibly negative) range. */
+export function fillSpan(start: number, range: number): [number, number] {
+  const a = range >= 0 ? start : start + range;
+  const b = range >= 0 ? start + range : start;
+  return [Math.max(0, Math.min(1, a)), Math.max(0, Math.min(1, b))];
+}
+
+/**
+ * The picture of a Sprite component: simple (stretched over the box), sliced (nine-slice with the
+ * frame's insets), filled horizontally or vertically (a cut of the texture, no mask) or radially
+ * (a pie-shaped mask, a fraction of a turn counter-clockwise from 12 o'clock for a positive range).
+ */
+export class SpriteDrawing {
+  private shape: Shape | null = null;
+  private display: PixiSprite | NineSliceSprite | null = null;
+  private base: Texture | null = null;
+  private cut: Texture | null = null;
+  private pie: Graphics | null = null;
+
+  constructor(private readonly parent: Container) {}
+
+  update(sprite: Sprite, node: Node, ctx: DrawContext): void {
+    const frame = sprite.spriteFrame!;
+    const shape = shapeOf(sprite);
+    const texture = ctx.textures.get(frame);
+    if (shape !== this.shape || !this.display) this.rebuild(shape, texture, frame.insets);
+    const display = this.display!;
+    if (texture !== this.base) this.setTexture(texture, frame.insets);
+    const box = boxOf(node);
+    display.tint = node.color.toNumber();
+    display.alpha = node.color.a / 255;
+
+    if (shape === 'filled') {
+      const horizontal = sprite.fillType === 'horizontal';
+      const [a, b] = fillSpan(sprite.fillStart, sprite.fillRange);
+      const cut = this.cut!;
+      const full = texture.frame;
+      const f = cut.frame;
+      if (horizontal) {
+        f.x = full.x + a * full.width;
+        f.y = full.y;
+        f.width = (b - a) * full.width;
+        f.height = full.height;
+      } else {
+        // Vertical fills grow from the bottom; texture rows count from the top.
+        f.x = full.x;
+        f.y = full.y + (1 - b) * full.height;
+        f.width = full.width;
+        f.height = (b - a) * full.height;
+      }
+      cut.update();
+      display.visible = b > a;
+      display.x = horizontal ? box.left + a * box.width : box.left;
+      display.y = horizontal ? box.top : box.top + (1 - b) * box.height;
+      display.setSize(
+        horizontal ? (b - a) * box.width : box.width,
+        horizontal ? box.height : (b - a) * box.height,
+      );
+      return;
+    }
+    display.visible = true;
+    display.x = box.left;
+    display.y = box.top;
+    display.setSize(box.width, box.height);
+    if (shape === 'radial') this.drawPie(sprite, box);
+  }
+
+  destroy(): void {
+    if (this.display) {
+      this.display.mask = null;
+      this.display.destroy();
+    }
+    this.pie?.destroy();
+    this.cut?.destroy(false);
+    this.display = null;
+    this.pie = null;
+    this.cut = null;
+    this.base = null;
+    this.shape = null;
+  }
+
+  private rebuild(shape: Shape, texture: Texture, insets: Insets | null): void {
+    this.destroy();
+    this.shape = shape;
+    if (shape === 'sliced') this.display = new NineSliceSprite({ texture, ...borders(insets) });
+    else this.display = new PixiSprite(texture);
+    if (shape === 'radial') {
+      this.pie = new Graphics();
+      this.parent.addChild(this.pie);
+      this.display.mask = this.pie;
+    }
+    this.parent.addChildAt(this.display, 0);
+    this.base = null;
+  }
+
+  private setTexture(texture: Texture, insets: Insets | null): void {
+    this.base = texture;
+    const display = this.display!;
+    if (this.shape === 'filled') {
+      this.cut?.destroy(false);
+      this.cut = new Texture({ source: texture.source, frame: texture.frame.clone(), dynamic: true });
+      display.texture = this.cut;
+    } else display.texture = texture;
+    if (display instanceof NineSliceSprite) Object.assign(display, borders(insets));
+  }
+
+  private drawPie(sprite: Sprite, box: Box): void {
+    const pie = this.pie!;
+    const range = Math.max(-1, Math.min(1, sprite.fillRange));
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const r = Math.hypot(box.width, box.height);
+    // Drawing space has y down, so a turn counter-clockwise on screen lowers the angle.
+    const from = -Math.PI / 2 - sprite.fillStart * 2 * Math.PI;
+    const to = from - range * 2 * Math.PI;
+    pie.clear();
+    if (Math.abs(range) >= 1) pie.rect(box.left, box.top, box.width, box.height);
+    else if (range !== 0)
+      pie
+        .moveTo(cx, cy)
+        .arc(cx, cy, r, from, to, range > 0)
+        .closePath();
+    pie.fill(0xffffff);
+    this.display!.visible = range !== 0;
+  }
+}
+
+function borders(insets: Insets | null): {
+  leftWidth: number;
+  rightWidth: number;
+  topHeight: number;
+  bottomHeight: number;
+} {
+  return {
+    leftWidth: insets?.left ?? 0,
+    rightWidth: insets?.right ?? 0,
+    topHeight: insets?.top ?? 0,
+    bottomHeight: insets?.bottom ?? 0,
+  };
+}

@@ -1,0 +1,178 @@
+import type { AudioClip } from '../engine/assets/Assets';
+import type { AudioBackend } from '../engine/Services';
+
+/** Makes the samples of a clip: exactly clip.duration seconds long. */
+export type ClipSynthesizer = (ctx: BaseAudioContext, clip: AudioClip) => AudioBuffer;
+
+interface Voice {
+  id: number;
+  buffer: AudioBuffer;
+  loop: boolean;
+  gain: GainNode;
+  source: AudioBufferSourceNode | null;
+  /** Context time at which offset 0 of the buffer played (or would have). */
+  startedAt: number;
+  /** Where a paused voice resumes, in seconds into the buffer. */
+  offset: number;
+}
+
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
+
+/**
+ * The sound device over Web Audio: one looping music channel with a volume, and one-shot
+ * effects with ids. Clip samples are synthesised once per clip and kept.
+ *
+ * Browsers keep a new audio context suspended until the player touches the page. Music asked
+ * for before that starts once the context is unlocked; effects asked for before that are
+ * dropped, as a click sound heard seconds late would be wrong.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly musicGain: GainNode;
+  private music: AudioBufferSourceNode | null = null;
+  private readonly effects = new Map<number, Voice>();
+  private nextId = 0;
+
+  constructor(
+    readonly context: AudioContext,
+    private readonly synthesize: ClipSynthesizer,
+  ) {
+    this.musicGain = context.createGain();
+    this.musicGain.connect(context.destination);
+  }
+
+  /** Resumes the audio context on the first gesture on `target` (the page). */
+  unlockOn(target: EventTarget): void {
+    const unlock = (): void => {
+      if (this.context.state === 'running') return detach();
+      this.context.resume().then(() => {
+        if (this.context.state === 'running') detach();
+      }, detach);
+    };
+    const detach = (): void => {
+      for (const g of GESTURES) target.removeEventListener(g, unlock, true);
+    };
+    for (const g of GESTURES) target.addEventListener(g, unlock, true);
+  }
+
+  // ---- music ---------------------------------------------------------------------------------
+
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    this.stopMusic();
+    this.musicGain.gain.value = clamp01(volume);
+    const src = this.context.createBufferSource();
+    src.buffer = this.bufferOf(clip);
+    src.loop = loop;
+    src.connect(this.musicGain);
+    src.onended = () => {
+      if (this.music === src) this.music = null;
+    };
+    src.start();
+    this.music = src;
+  }
+
+  stopMusic(): void {
+    const src = this.music;
+    this.music = null;
+    if (src) halt(src);
+  }
+
+  setMusicVolume(volume: number): void {
+    this.musicGain.gain.value = clamp01(volume);
+  }
+
+  // ---- effects -------------------------------------------------------------------------------
+
+  playEffect(clip: AudioClip, loop: boolean, volume: number): number {
+    const id = ++this.nextId;
+    if (this.context.state !== 'running') return id;
+    const gain = this.context.createGain();
+    gain.gain.value = clamp01(volume);
+    gain.connect(this.context.destination);
+    const voice: Voice = {
+      id,
+      buffer: this.bufferOf(clip),
+      loop,
+      gain,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+    };
+    this.effects.set(id, voice);
+    this.startVoice(voice, 0);
+    return id;
+  }
+
+  stopEffect(id: number): void {
+    const v = this.effects.get(id);
+    if (v) this.drop(v);
+  }
+
+  pauseAllEffects(): void {
+    const now = this.context.currentTime;
+    for (const v of this.effects.values()) {
+      if (!v.source) continue;
+      const played = now - v.startedAt;
+      v.offset = v.loop ? played % v.buffer.duration : Math.min(played, v.buffer.duration);
+      halt(v.source);
+      v.source = null;
+    }
+  }
+
+  resumeAllEffects(): void {
+    for (const v of this.effects.values()) {
+      if (v.source) continue;
+      if (!v.loop && v.offset >= v.buffer.duration) this.drop(v);
+      else this.startVoice(v, v.offset);
+    }
+  }
+
+  stopAllEffects(): void {
+    for (const v of [...this.effects.values()]) this.drop(v);
+  }
+
+  /** Effects that are playing or paused. */
+  get effectCount(): number {
+    return this.effects.size;
+  }
+
+  private startVoice(v: Voice, offset: number): void {
+    const src = this.context.createBufferSource();
+    src.buffer = v.buffer;
+    src.loop = v.loop;
+    src.connect(v.gain);
+    src.onended = () => {
+      if (v.source === src) this.drop(v);
+    };
+    src.start(0, offset);
+    v.source = src;
+    v.startedAt = this.context.currentTime - offset;
+  }
+
+  private drop(v: Voice): void {
+    this.effects.delete(v.id);
+    if (v.source) halt(v.source);
+    v.source = null;
+    v.gain.disconnect();
+  }
+
+  private bufferOf(clip: AudioClip): AudioBuffer {
+    let b = this.buffers.get(clip.key);
+    if (!b) this.buffers.set(clip.key, (b = this.synthesize(this.context, clip)));
+    return b;
+  }
+}
+
+function halt(src: AudioBufferSourceNode): void {
+  src.onended = null;
+  try {
+    src.stop();
+  } catch {
+    // never started or already stopped
+  }
+  src.disconnect();
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
+}

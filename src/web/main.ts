@@ -1,0 +1,32 @@
+import { installGame } from '../game/installGame';
+import { sdk } from '../game/Tools/AndroidSDK';
+import { arr } from '../game/Tools/test';
+import { AndroidHost } from '../host/AndroidHost';
+import { DomAdOverlay } from '../host/overlay/DomAdOverlay';
+import { buildBenchScene, BENCH_SCENE } from './benchScene';
+import { startPage } from './startPage';
+import { buildTestScene, TEST_SCENE } from './testScene';
+import { attachWebViews } from './WebViewOverlay';
+
+// The page opens on the game's start scene. `?scene=main` skips the consent screen; the browser
+// tests' scene (?scene=test) and the benchmark's (?scene=bench) are built here too.
+const params = new URLSearchParams(location.search);
+const extraScenes = { [TEST_SCENE]: buildTestScene, [BENCH_SCENE]: buildBenchScene };
+const asked = params.get('scene') ?? 'start';
+const renderer = params.get('renderer');
+const container = document.getElementById('game') ?? undefined;
+
+// The Android application answers the ad bridge through these globals, as on a device.
+Object.assign(window, { sdk, arr });
+const overlay = new DomAdOverlay({ container, videoSeconds: Number(params.get('adSeconds')) || undefined });
+
+void startPage({
+  container,
+  preference: renderer === 'canvas' ? ['canvas'] : undefined,
+  scene: asked,
+  hosts: { native: new AndroidHost({ scope: () => window, presenter: overlay }) },
+  setup: (engine) => {
+    installGame(engine);
+    for (const [name, build] of Object.entries(extraScenes)) engine.registerScene(name, build);
+  },
+}).then((page) => attachWebViews(page.engine, page.renderer.canvas));

@@ -1,0 +1,112 @@
+import type { BundleManifest } from '../engine/assets/Manifest';
+import { SystemClock } from '../engine/Clock';
+import { Engine } from '../engine/Engine';
+import { NullAudio, type AudioBackend } from '../engine/Services';
+import { paintFrame, synthesizeClip } from '../art';
+import { BrowserStorage } from './BrowserStorage';
+import { installDebugHook } from './DebugHook';
+import { FrameLoop } from './FrameLoop';
+import { PixiRenderer } from './PixiRenderer';
+import { PointerInput } from './PointerInput';
+import { pixelRatio } from './ScreenFit';
+import { WebAudioBackend } from './WebAudioBackend';
+
+export interface PageOptions {
+  /** Installs the game into the engine: its scenes, prefabs and bundles. */
+  setup: (engine: Engine) => void;
+  /** The scene to start with. */
+  scene: string;
+  resources?: BundleManifest;
+  hosts?: Record<string, unknown>;
+  /** The element the canvas fills; the page body when left out. */
+  container?: HTMLElement;
+  /** Renderer backends to try, in order. */
+  preference?: Array<'webgl' | 'canvas'>;
+}
+
+export interface Page {
+  engine: Engine;
+  renderer: PixiRenderer;
+  loop: FrameLoop;
+  input: PointerInput;
+  audio: AudioBackend;
+}
+
+/** The final screen once the program has ended: the loop stops and nothing more is drawn. */
+export const EXIT_TEXT = '游戏已退出';
+
+function makeAudio(): AudioBackend {
+  try {
+    const backend = new WebAudioBackend(new AudioContext(), synthesizeClip);
+    backend.unlockOn(window);
+    return backend;
+  } catch (e) {
+    console.warn('Web Audio is not available; the game goes on without sound.', e);
+    return new NullAudio();
+  }
+}
+
+/** Boots the game in the page: engine, renderer, pointer input, sound, storage and frame loop. */
+export async function startPage(options: PageOptions): Promise<Page> {
+  const container = options.container ?? document.body;
+  const audio = makeAudio();
+  const engine = new Engine({
+    clock: new SystemClock(),
+    storage: new BrowserStorage(),
+    audio,
+    random: { random: () => Math.random() },
+    console: { write: (level, args) => console[level](...args) },
+    resources: options.resources,
+    hosts: options.hosts,
+  });
+  const renderer = await PixiRenderer.create({
+    view: engine.view,
+    paint: paintFrame,
+    preference: options.preference,
+  });
+  container.appendChild(renderer.canvas);
+  const fit = () =>
+    renderer.resize(
+      container.clientWidth || innerWidth,
+      container.clientHeight || innerHeight,
+      pixelRatio(devicePixelRatio),
+    );
+  fit();
+  addEventListener('resize', fit);
+  engine.renderer = renderer;
+
+  const input = new PointerInput(renderer.canvas, engine);
+  const loop = new FrameLoop(engine);
+  const page: Page = { engine, renderer, loop, input, audio };
+  engine.onExit = () => {
+    loop.stop();
+    input.detach();
+    audio.stopMusic();
+    audio.stopAllEffects();
+    removeEventListener('resize', fit);
+    showExitScreen(container);
+  };
+
+  installDebugHook(page);
+  options.setup(engine);
+  engine.loadScene(options.scene);
+  loop.start();
+  return page;
+}
+
+function showExitScreen(container: HTMLElement): void {
+  const screen = document.createElement('div');
+  screen.id = 'exit-screen';
+  screen.textContent = EXIT_TEXT;
+  Object.assign(screen.style, {
+    position: 'absolute',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#000',
+    color: '#ccc',
+    fontSize: '24px',
+  });
+  container.appendChild(screen);
+}

@@ -1,0 +1,23 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+export const ROOT: string;
+export const RESULTS_DIR: string;
+export function findChromium(): string | null;
+export function ensureBrowser(): string;
+export function freePort(): Promise<number>;
+export function servePage(): Promise<{ url: string; stop(): Promise<void> }>;
+export function baseUrl(): string;
+
+export interface LaunchOptions {
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  args?: string[];
+}
+export function launch(opts?: LaunchOptions): Promise<BrowserContext>;
+
+export type GamePage = Page & { errors: string[] };
+export function openPage(context: BrowserContext, path?: string, base?: string): Promise<GamePage>;
+export function nodePoint(page: Page, path: string): Promise<{ x: number; y: number } | null>;
+export function clickNode(page: Page, path: string): Promise<{ x: number; y: number }>;
+export function waitFrames(page: Page, frames?: number): Promise<void>;
+export function screenshot(page: Page, name: string): Promise<Buffer>;

@@ -1,0 +1,101 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+
+// Going live as a player does it: from the home screen through the phone popup's live-stream app,
+// a cover designed in the editor, then the broadcast with its audience coming in.
+
+/** A player past the first outfit and the guide, who has seen the welcome popup. */
+const HOME_SAVE: Record<string, string> = {
+  privacy: '1',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
+
+const HOME = 'Canvas/interface/main';
+const COVER = 'Canvas/view/cover';
+const LIVE = 'Canvas/interface/liveBroadcast';
+
+const waitForNode = (page: GamePage, path: string, timeout = 20000) =>
+  page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path, {
+    timeout,
+    polling: 'raf',
+  });
+
+/** Lines on the bullet layer right now, with where they are. */
+const lines = (page: GamePage) =>
+  page.evaluate((p) => {
+    const layer = window.__game!.engine.find(p);
+    return (layer?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => ({ x: n.x, y: n.y }));
+  }, `${LIVE}/bullet`);
+
+describe('going live in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('phone, cover editor, broadcast: the lines scroll across', async () => {
+    const first = await openPage(context);
+    await first.evaluate((save) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
+    }, HOME_SAVE);
+    await first.close();
+    const page = await openPage(context);
+    // The game's own error-level console lines are diagnostics (a prefab still to come); a crash is not.
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+
+    await waitForNode(page, `${HOME}/btn/phone`);
+    await clickNode(page, `${HOME}/btn/phone`);
+    await waitForNode(page, 'Canvas/view/phone/bg_phone/icon_live');
+    await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
+    await waitForNode(page, `${COVER}/btn_complete`);
+
+    // A base colour, a texture tinted from the colour panel, and a text.
+    await page.waitForFunction(
+      (p) => (window.__game!.engine.find(p)?.childrenCount ?? 0) >= 20,
+      `${COVER}/list/content`,
+    );
+    await clickNode(page, `${COVER}/list/content/coverShowItem`);
+    await clickNode(page, `${COVER}/setType/btn_2`);
+    await clickNode(page, `${COVER}/list/content/coverShowItem`);
+    await clickNode(page, `${COVER}/dingzhi/colors/content/coverCustomizedItem`);
+    await clickNode(page, `${COVER}/setType/btn_3`);
+    await clickNode(page, `${COVER}/list/content/coverShowItem`);
+    const cover = await page.evaluate(() => [
+      localStorage.getItem('coverContSet'),
+      localStorage.getItem('coverColorSet'),
+    ]);
+    expect(cover).toEqual(['[10001,10021,10050]', '[null,10001]']);
+    await screenshot(page, 'go-live-cover');
+
+    await clickNode(page, `${COVER}/btn_complete`);
+    await waitForNode(page, `${LIVE}/liveBroadcastTop`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), COVER, { timeout: 3000 });
+    expect(await page.evaluate((p) => !!window.__game!.engine.find(p), HOME)).toBe(false);
+
+    // With no fans and the default heat both clocks run out every 3 s.
+    await page.waitForFunction(
+      (p) => (window.__game!.engine.find(p)?.children ?? []).some((n) => n.activeInHierarchy),
+      `${LIVE}/bullet`,
+      { timeout: 8000 },
+    );
+    const before = await lines(page);
+    await page.waitForTimeout(1000);
+    const after = await lines(page);
+    expect(before.length).toBeGreaterThan(0);
+    expect(Math.min(...after.map((l) => l.x))).toBeLessThan(Math.min(...before.map((l) => l.x)));
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'go-live-broadcast');
+    expect(crashes).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launch, openPage, type GamePage } from './browser.mjs';
+
+// How the retained renderer follows the node tree: nodes leaving and coming back (pools),
+// destroyed nodes, nodes moved between parents, z-order, and a new scene.
+
+describe('the renderer follows the node tree', () => {
+  let page: GamePage;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const context = await launch();
+    close = () => context.close();
+    page = (await openPage(context, '?scene=test')) as GamePage;
+    await page.evaluate(() => window.__game!.pause());
+  });
+  afterAll(async () => {
+    await close?.();
+  });
+
+  test('a node taken out keeps its display objects off screen and comes back drawn', async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const canvas = g.engine.find('Canvas')!;
+      const n = g.engine.find('Canvas/sprite')!;
+      const before = g.renderer.viewOf(n)!;
+      n.removeFromParent();
+      g.step();
+      const away = g.renderer.viewOf(n);
+      const offStage = !!away && away.root.parent === null && !away.root.destroyed;
+      n.x += 20;
+      g.step();
+      canvas.addChild(n);
+      g.step();
+      const back = g.renderer.viewOf(n)!;
+      return {
+        reused: back === before,
+        offStage,
+        onStage: back.root.parent === g.renderer.viewOf(canvas)!.root,
+        x: back.root.x,
+        last: back.root.parent!.children.at(-1) === back.root,
+      };
+    });
+    expect(r).toEqual({ reused: true, offStage: true, onStage: true, x: -140, last: true });
+  });
+
+  test('a destroyed node frees its display objects, and those of its subtree', async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const box = g.engine.find('Canvas/maskBox')!;
+      const child = g.engine.find('Canvas/maskBox/masked')!;
+      const roots = [g.renderer.viewOf(box)!.root, g.renderer.viewOf(child)!.root];
+      box.destroy();
+      g.step();
+      return {
+        views: [g.renderer.viewOf(box), g.renderer.viewOf(child)],
+        destroyed: roots.map((c) => c.destroyed),
+      };
+    });
+    expect(r).toEqual({ views: [null, null], destroyed: [true, true] });
+  });
+
+  test('a node moved to another parent in one frame is drawn under the new one, in z-order', async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const canvas = g.engine.find('Canvas')!;
+      const sprite = g.engine.find('Canvas/sprite')!;
+      const target = g.engine.find('Canvas/tapTarget')!;
+      const title = g.engine.find('Canvas/title')!;
+      sprite.addChild(target);
+      title.zIndex = -1;
+      g.step();
+      const kids = g.renderer.viewOf(canvas)!.root.children;
+      return {
+        underSprite: g.renderer.viewOf(target)!.root.parent === g.renderer.viewOf(sprite)!.root,
+        titleFirst: kids[0] === g.renderer.viewOf(title)!.root,
+        order: canvas.sortedChildren.map((n) => g.renderer.viewOf(n)!.root).every((c, i) => kids[i] === c),
+      };
+    });
+    expect(r).toEqual({ underSprite: true, titleFirst: true, order: true });
+  });
+
+  test('a new scene replaces every view of the old one', async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const old = g.engine.find('Canvas/sprite')!;
+      const oldRoot = g.renderer.viewOf(old)!.root;
+      g.engine.loadScene('test');
+      g.step();
+      const fresh = g.engine.find('Canvas/sprite')!;
+      return {
+        oldGone: g.renderer.viewOf(old) === null && oldRoot.destroyed,
+        freshDrawn: !!g.renderer.viewOf(fresh) && fresh !== old,
+        stageScenes: g.renderer.stage.children[0].children.length,
+      };
+    });
+    expect(r).toEqual({ oldGone: true, freshDrawn: true, stageScenes: 1 });
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+
+// The game in the page, as a new player meets it: the start scene's health notice, the consent
+// prompt, a policy page in the web view, agreeing, and a second visit that skips the prompt.
+
+const shown = (page: GamePage, path: string) =>
+  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
+
+const waitFor = (page: GamePage, fn: () => boolean, timeout = 15000) =>
+  page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+
+describe('the start scene in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('a fresh page shows the notice, then the prompt; a policy page opens and closes; "同意" goes on', async () => {
+    const page = await openPage(context);
+    expect(await page.evaluate(() => window.__game!.engine.scene?.name)).toBe('start');
+    await waitFor(page, () => {
+      const n = window.__game!.engine.find('Canvas/healthy');
+      return !!n && n.activeInHierarchy && n.opacity > 200;
+    });
+    expect(await shown(page, 'Canvas/privacy')).toBe(false);
+    await screenshot(page, 'start-notice');
+
+    await waitFor(page, () => !!window.__game!.engine.find('Canvas/privacy')?.activeInHierarchy, 8000);
+    await screenshot(page, 'start-prompt');
+    // Up to here nothing may go wrong; an unreachable policy page below may log its own failure.
+    expect(page.errors).toEqual([]);
+
+    // The policy window: an iframe over the window, closed by the back button whatever it shows.
+    await clickNode(page, 'Canvas/privacy/panel/propmptText/privacyBtn');
+    await waitFor(page, () => !!document.querySelector('iframe'));
+    const src = await page.evaluate(() => document.querySelector('iframe')!.getAttribute('src'));
+    expect(src).toContain('/game_sdk/fe/clauseNew?game=Tavoli&company=Morvane%20Interactive%20Co.%2C%20Ltd.');
+    expect(await shown(page, 'Canvas/window')).toBe(true);
+    await screenshot(page, 'start-policy-page');
+    await clickNode(page, 'Canvas/window/bar/btn_Back');
+    await waitFor(page, () => !document.querySelector('iframe'));
+    expect(await shown(page, 'Canvas/window')).toBe(false);
+    expect(await shown(page, 'Canvas/privacy')).toBe(true);
+
+    await clickNode(page, 'Canvas/privacy/panel/agreeBtn');
+    await waitFor(page, () => !!window.__game!.engine.find('Canvas/interface/loading'));
+    expect(await page.evaluate(() => window.__game!.engine.scene?.name)).toBe('main');
+    expect(await page.evaluate(() => localStorage.getItem('privacy'))).toBe('1');
+    await screenshot(page, 'start-agreed-loading');
+    await page.close();
+  });
+
+  test('a second visit passes from the notice to the main scene without the prompt', async () => {
+    const page = await openPage(context);
+    await page.evaluate(() => {
+      const w = window as unknown as { __sawPrompt: boolean };
+      w.__sawPrompt = false;
+      const watch = () => {
+        const g = window.__game!;
+        if (g.engine.scene?.name === 'start' && g.engine.find('Canvas/privacy')?.activeInHierarchy)
+          w.__sawPrompt = true;
+        if (g.engine.scene?.name !== 'main') requestAnimationFrame(watch);
+      };
+      watch();
+    });
+    await waitFor(page, () => !!window.__game!.engine.find('Canvas/interface/loading'), 10000);
+    expect(await page.evaluate(() => (window as unknown as { __sawPrompt: boolean }).__sawPrompt)).toBe(
+      false,
+    );
+    await page.close();
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, test } from 'vitest';
+import { Node } from '../../../src/engine/Node';
+import { Sprite } from '../../../src/engine/ui/Sprite';
+import { bootGame } from '../../../src/testing/bootGame';
+import type { Harness } from '../../../src/testing/Harness';
+import { avatarNode, bootHome, CHOICE, FakeGuide, HOME, pictureOf, save } from './fixtures';
+
+/** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
+function addGuide(h: Harness): FakeGuide {
+  const node = new Node('guide');
+  node.active = false;
+  h.get('Canvas').addChild(node);
+  return node.addComponent(FakeGuide);
+}
+
+describe("the phone popup's guide hook", () => {
+  // The guide's tap on the home bar's phone button (step 10007) opened the popup; 200 ms later the
+  // popup hands the guide its live-stream app. By then the player may have closed the phone, or the
+  // guide may be elsewhere: the hook then leaves the guide alone.
+  test.each([
+    { name: 'the phone is still open at the phone step', acts: true },
+    { name: 'the phone was closed before 200 ms', close: true, acts: false },
+    { name: 'the guide moved on before 200 ms', moveTo: 10009, acts: false },
+    { name: 'the dress-up half is already finished', guideClothing: true, acts: false },
+    { name: 'the guide has ended', guide: false, acts: false },
+  ])('$name: acts $acts', ({ close, moveTo, guideClothing = false, guide = true, acts }) => {
+    const { h } = bootHome();
+    const overlay = addGuide(h);
+    save().guide = guide;
+    save().guideClothing = guideClothing;
+    save().guideIndex = 10007;
+    h.tap(`${HOME}/btn/phone`);
+    h.advance(0.1);
+    const phone = h.get('Canvas/view/phone');
+    if (close) h.tapAt(10, 10);
+    if (moveTo) save().guideIndex = moveTo;
+    h.advance(0.2);
+
+    if (!acts) {
+      expect(overlay.shown).toEqual([]);
+      expect(overlay.node.active).toBe(false);
+      expect(save().guideIndex).toBe(moveTo ?? 10007);
+      return;
+    }
+    expect(overlay.n_select).toBe(phone);
+    expect(overlay.node.active).toBe(true);
+    expect(save().guideIndex).toBe(10008);
+    expect(overlay.shown).toHaveLength(1);
+    const [mask, hand, icon, frame, position] = overlay.shown[0] as [boolean, boolean, boolean, unknown, { x: number; y: number }];
+    expect([mask, hand, icon]).toEqual([true, true, true]);
+    const live = h.get('Canvas/view/phone/bg_phone/icon_live');
+    expect(frame).toBe(live.getComponent(Sprite)!.spriteFrame);
+    expect(pictureOf(live)).toBe('icon_live');
+    // The icon is placed in the overlay's coordinates (origin at the screen centre) over the app.
+    const centre = h.centreOf(live);
+    expect(position.x + 360).toBeCloseTo(centre.x);
+    expect(position.y + 640).toBeCloseTo(centre.y);
+  });
+});
+
+describe('the first-run choice and the guide', () => {
+  test.each([
+    { guide: true, step: 10002, shown: [[]] },
+    { guide: false, step: 10001, shown: [] },
+  ])('choosing an outfit while the guide runs ($guide) advances it and shows its step', ({ guide, step, shown }) => {
+    const h = bootGame();
+    h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    const overlay = addGuide(h);
+    save().guide = guide;
+    h.tap(h.get(`${CHOICE}/parent`).children[0]);
+    expect(save().guideIndex).toBe(step);
+    expect(overlay.shown).toEqual(shown);
+  });
+
+  test('without a guide overlay the choice still leads to the home screen', () => {
+    const h = bootGame();
+    h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    expect(save().guide).toBe(true);
+    h.tap(h.get(`${CHOICE}/parent`).children[2]);
+    expect(h.until(() => avatarNode(h) !== null, 2)).toBe(true);
+  });
+});
