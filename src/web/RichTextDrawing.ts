@@ -2,7 +2,7 @@ import { CanvasTextMetrics, Container, Text, TextStyle } from 'pixi.js';
 import type { Node } from '../engine/Node';
 import type { RichText } from '../engine/ui/RichText';
 import { boxOf, cssColor, FONT_FAMILY, type DrawContext } from './DrawContext';
-import { richLines, type RichPiece } from './richLines';
+import { richLines, type RichPiece } from '../engine/ui/RichText';
 
 /**
  * The text of a RichText component: one Pixi Text per run of one style, placed in lines on a

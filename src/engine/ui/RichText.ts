@@ -70,15 +70,90 @@ export function parseRichText(src: string): RichSegment[] {
   return out;
 }
 
+/** A run of one segment's text within one line. */
+export interface RichPiece {
+  segment: RichSegment;
+  text: string;
+}
+
+/**
+ * Breaks segments into lines at "\n" and, with a width, where the next character would pass it
+ * (a line always takes at least one character). Layout and drawing both use it, so the drawn lines
+ * match the node's box.
+ */
+export function richLines(
+  segments: readonly RichSegment[],
+  fontSize: number,
+  maxWidth: number,
+): RichPiece[][] {
+  const lines: RichPiece[][] = [[]];
+  let lineW = 0;
+  for (const segment of segments) {
+    const size = segment.size ?? fontSize;
+    let run = '';
+    const flush = () => {
+      if (run) lines[lines.length - 1].push({ segment, text: run });
+      run = '';
+    };
+    for (const ch of segment.text) {
+      if (ch === '\n') {
+        flush();
+        lines.push([]);
+        lineW = 0;
+        continue;
+      }
+      const cw = charWidth(ch) * size;
+      if (maxWidth > 0 && lineW + cw > maxWidth && lineW > 0) {
+        flush();
+        lines.push([]);
+        lineW = 0;
+      }
+      run += ch;
+      lineW += cw;
+    }
+    flush();
+  }
+  return lines;
+}
+
 /** Text with inline colours, sizes, bold and outlines. */
 export class RichText extends Component {
   private _string = '';
   private _segments: RichSegment[] = [];
-  fontSize = 28;
-  lineHeight = 34;
+  private _fontSize = 28;
+  private _lineHeight = 34;
+  private _maxWidth = 0;
+  private _hAlign: 'left' | 'center' | 'right' = 'left';
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.relayout();
+  }
   /** Wraps at this width when above 0. */
-  maxWidth = 0;
-  horizontalAlign: 'left' | 'center' | 'right' = 'left';
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = v;
+    this.relayout();
+  }
+  get horizontalAlign(): 'left' | 'center' | 'right' {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: 'left' | 'center' | 'right') {
+    this._hAlign = v;
+    this.relayout();
+  }
 
   get string(): string {
     return this._string;
@@ -101,31 +176,27 @@ export class RichText extends Component {
   protected onLoad(): void {
     this.relayout();
   }
+  protected onEnable(): void {
+    this.node._markDirty(Dirty.CONTENT);
+  }
+  protected onDisable(): void {
+    this.node._markDirty(Dirty.CONTENT);
+  }
 
   private relayout(): void {
     const node = this.node;
     if (!node) return;
+    const lines = richLines(this._segments, this._fontSize, this._maxWidth);
     let w = 0;
-    let lineW = 0;
-    let lines = 1;
-    for (const seg of this._segments) {
-      const size = seg.size ?? this.fontSize;
-      for (const ch of seg.text) {
-        if (ch === '\n') {
-          lines++;
-          lineW = 0;
-          continue;
-        }
-        const cw = charWidth(ch) * size;
-        if (this.maxWidth > 0 && lineW + cw > this.maxWidth) {
-          lines++;
-          lineW = 0;
-        }
-        lineW += cw;
-        w = Math.max(w, lineW);
+    for (const line of lines) {
+      let lw = 0;
+      for (const piece of line) {
+        const size = piece.segment.size ?? this._fontSize;
+        for (const ch of piece.text) lw += charWidth(ch) * size;
       }
+      w = Math.max(w, lw);
     }
-    node.setSize(this.maxWidth > 0 ? this.maxWidth : Math.ceil(w), lines * this.lineHeight);
+    node.setSize(this._maxWidth > 0 ? this._maxWidth : Math.ceil(w), lines.length * this._lineHeight);
     node._markDirty(Dirty.CONTENT);
   }
 }
