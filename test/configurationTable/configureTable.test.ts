@@ -1,4 +1,5 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { resetGame } from '../../src/game/Tools/GameReset';
 import { createConfigureTable } from '../../src/game/configurationTable/ConfigureTable';
 import { t_Anchor } from '../../src/game/configurationTable/t_Anchor';
 import { t_Ani } from '../../src/game/configurationTable/t_Ani';
@@ -64,3 +65,18 @@ test.each([
     expect(createConfigureTable()[key]).toBe(registry[key]);
   },
 );
+
+describe('a new start', () => {
+  test('puts back what the last run wrote into the shared records, keeping the records themselves', () => {
+    const tables = createConfigureTable();
+    const task = tables.task[10001] as unknown as Record<string, unknown>;
+    const line = tables.bulletChatCont[10001];
+    const lianmai = line.lianmai;
+    task.finish = 3;
+    line.lianmai = 7;
+    resetGame();
+    expect(createConfigureTable().task[10001]).toBe(task);
+    expect('finish' in task).toBe(false);
+    expect(line.lianmai).toBe(lianmai);
+  });
+});

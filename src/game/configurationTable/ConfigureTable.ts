@@ -1,3 +1,4 @@
+import { onGameReset } from '../Tools/GameReset';
 import { t_Clothing } from './t_Clothing';
 import { t_ClothingType } from './t_ClothingType';
 import { t_Ani } from './t_Ani';
@@ -89,3 +90,21 @@ export function createConfigureTable(): ConfigureTable {
     guide: t_Guide,
   };
 }
+
+// Each start of the game begins from the tables as shipped. Readers keep the very record objects
+// (nothing is copied), so a start puts back the values a previous run wrote into them (the task
+// lists' progress, the guide's mark on a chat line) and drops the columns it added.
+const pristine = new Map<object, Record<string, unknown>>();
+for (const table of Object.values(createConfigureTable()) as Array<Record<number, Record<string, unknown>>>) {
+  for (const record of Object.values(table)) pristine.set(record, structuredClone(record));
+}
+
+export function restoreShippedTables(): void {
+  for (const [record, shipped] of pristine) {
+    const live = record as Record<string, unknown>;
+    for (const key of Object.keys(live)) if (!(key in shipped)) delete live[key];
+    for (const [key, value] of Object.entries(shipped)) live[key] = structuredClone(value);
+  }
+}
+
+onGameReset(restoreShippedTables);
