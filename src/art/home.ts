@@ -167,9 +167,9 @@ function drawRoomBackdrop(ctx: Ctx, w: number, h: number): void {
     ctx.fillStyle = '#ffd9e6';
     ctx.fillRect(x, 0, 30, floorY);
   }
-  for (let y = 80; y < floorY - 60; y += 160)
-    for (let x = 45; x < w; x += 120) {
-      heart(ctx, x + ((y / 160) % 2) * 60, y, 10);
+  for (let row = 0, y = 80; y < floorY - 60; row++, y += 160)
+    for (let x = 45 + (row % 2) * 60; x < w - 12; x += 120) {
+      heart(ctx, x, y, 10);
       fill(ctx, '#ffb8cf', 0.7);
     }
   ctx.fillStyle = '#f3b6c9';

@@ -44,9 +44,11 @@ function fitted(
   ctx.restore();
 }
 
-function drawIcon(ctx: Ctx, variant: string, name: string, text: string, w: number, h: number): void {
+function drawIcon(ctx: Ctx, variant: string, icon: string, text: string, w: number, h: number): void {
   const pad = 8;
   const inner: [number, number, number, number] = [pad, pad, w - 2 * pad, h - 2 * pad];
+  // A garment's icon is named after its full picture plus "_xiao"; it shows that very picture.
+  const name = icon.replace(/_xiao$/, '');
   if ((AVATAR_SLOTS as readonly string[]).includes(variant)) {
     circle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 2);
     fill(ctx, paletteFor(name).light, 0.45);

@@ -38,8 +38,8 @@ export const LIVE_BUTTON_FRAMES: Record<string, FramePlan> = {
 export const SPEECH_FRAMES = ['speech_1', 'speech_2', 'speech_3'];
 export const LIVE_PANEL_FRAMES: Record<string, FramePlan> = {
   bg_cover: { text: '封面定制' },
-  bg_dingzhi: { text: '颜色定制' },
-  bg_up: { text: '话筒升级' },
+  bg_dingzhi: {},
+  bg_up: {},
   bg_sing: {},
   ...Object.fromEntries(SPEECH_FRAMES.map((name) => [name, {}])),
 };

@@ -35,7 +35,9 @@ export function makeLiveButton(
   const button = node.addComponent(Button);
   button.zoomScale = 1.05;
   button.addClick(onClick, data);
-  if (caption) makeLabel('label', node, caption, {}, { size: 26, color: '#ff5d8f', bold: true });
+  // Readable on the bright and the pale picture alike, as tabs swap between the two.
+  if (caption)
+    makeLabel('label', node, caption, {}, { size: 26, color: '#ffffff', bold: true, outline: '#e0457a' });
   return node;
 }
 

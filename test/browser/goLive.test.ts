@@ -94,6 +94,9 @@ describe('going live in the page', () => {
     const after = await lines(page);
     expect(before.length).toBeGreaterThan(0);
     expect(Math.min(...after.map((l) => l.x))).toBeLessThan(Math.min(...before.map((l) => l.x)));
+    // The full-screen video that a broadcast's start asks for on Android; the player closes it.
+    const video = page.locator('[data-ad-action="close"]');
+    if (await video.count()) await video.first().click();
     await page.waitForTimeout(2500);
     await screenshot(page, 'go-live-broadcast');
     expect(crashes).toEqual([]);

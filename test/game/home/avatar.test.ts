@@ -92,17 +92,20 @@ describe('a top and a dress exclude each other', () => {
   test.each([
     { worn: 'top', start: [10009, null, 10030], slot: 5, wear: 10057, cleared: 3 },
     { worn: 'dress', start: [10011, null, null, 10042, 10057], slot: 3, wear: 10027, cleared: 5 },
-  ])('wearing the other over a $worn clears it from the avatar and the save', ({ start, slot, wear, cleared }) => {
-    const { h } = bootHome(start);
-    openSlot(h, slot);
-    tapGarment(h, wear);
-    h.advance(0.2);
-    expect(pictureOf(layer(h, slot))).toBe(garment(wear).tupian);
-    expect(pictureOf(layer(h, cleared))).toBeNull();
-    const stored = JSON.parse(h.storage.data.get('selectDressUp')!);
-    expect(stored[slot - 1]).toBe(wear);
-    expect(stored[cleared - 1]).toBeNull();
-  });
+  ])(
+    'wearing the other over a $worn clears it from the avatar and the save',
+    ({ start, slot, wear, cleared }) => {
+      const { h } = bootHome(start);
+      openSlot(h, slot);
+      tapGarment(h, wear);
+      h.advance(0.2);
+      expect(pictureOf(layer(h, slot))).toBe(garment(wear).tupian);
+      expect(pictureOf(layer(h, cleared))).toBeNull();
+      const stored = JSON.parse(h.storage.data.get('selectDressUp')!);
+      expect(stored[slot - 1]).toBe(wear);
+      expect(stored[cleared - 1]).toBeNull();
+    },
+  );
 });
 
 describe('timings on the manual clock', () => {

@@ -20,37 +20,40 @@ const OUTFITS = [
 ];
 
 describe('first-run outfit choice', () => {
-  test.each(OUTFITS)('outfit $outfit ($caption) is stored exactly and worn on the home screen', ({ outfit, caption, stored }) => {
-    const h = bootChoice();
-    const tile = tiles(h)[outfit - 1];
-    expect(tile.getChildByName('name')!.getComponent(Label)!.string).toBe(caption);
+  test.each(OUTFITS)(
+    'outfit $outfit ($caption) is stored exactly and worn on the home screen',
+    ({ outfit, caption, stored }) => {
+      const h = bootChoice();
+      const tile = tiles(h)[outfit - 1];
+      expect(tile.getChildByName('name')!.getComponent(Label)!.string).toBe(caption);
 
-    h.tap(tile);
-    h.until(() => avatarNode(h) !== null);
-    h.advance(0.5);
+      h.tap(tile);
+      h.until(() => avatarNode(h) !== null);
+      h.advance(0.5);
 
-    expect(h.storage.data.get('selectDressUp')).toBe(JSON.stringify(stored));
-    expect(h.storage.data.get('startSelect')).toBe('true');
-    for (let slot = 1; slot <= 10; slot++) {
-      const id = stored[slot - 1];
-      const shown = layer(h, slot);
-      if (id == null) {
-        // Every outfit wears a top or a dress, so no layer shows the bare body.
-        expect(pictureOf(shown), `slot ${slot}`).toBeNull();
-        continue;
+      expect(h.storage.data.get('selectDressUp')).toBe(JSON.stringify(stored));
+      expect(h.storage.data.get('startSelect')).toBe('true');
+      for (let slot = 1; slot <= 10; slot++) {
+        const id = stored[slot - 1];
+        const shown = layer(h, slot);
+        if (id == null) {
+          // Every outfit wears a top or a dress, so no layer shows the bare body.
+          expect(pictureOf(shown), `slot ${slot}`).toBeNull();
+          continue;
+        }
+        expect(pictureOf(shown), `slot ${slot}`).toBe(garment(id).tupian);
+        expect(shown.zIndex, `slot ${slot}`).toBe(garment(id).ceng);
       }
-      expect(pictureOf(shown), `slot ${slot}`).toBe(garment(id).tupian);
-      expect(shown.zIndex, `slot ${slot}`).toBe(garment(id).ceng);
-    }
-    // The room, the currency bar and the home bar come with the home screen.
-    expect(h.find(`${HOME}/room`)).not.toBeNull();
-    expect(hub().money?.parent?.name).toBe('Canvas');
-    expect(h.find(`${HOME}/btn/phone`)?.active).toBe(true);
-    // The choice stays under the home screen for a second, then goes.
-    expect(h.find(CHOICE)).not.toBeNull();
-    h.advance(1);
-    expect(h.find(CHOICE)).toBeNull();
-  });
+      // The room, the currency bar and the home bar come with the home screen.
+      expect(h.find(`${HOME}/room`)).not.toBeNull();
+      expect(hub().money?.parent?.name).toBe('Canvas');
+      expect(h.find(`${HOME}/btn/phone`)?.active).toBe(true);
+      // The choice stays under the home screen for a second, then goes.
+      expect(h.find(CHOICE)).not.toBeNull();
+      h.advance(1);
+      expect(h.find(CHOICE)).toBeNull();
+    },
+  );
 
   test('the first choice stands: a second tap before the choice leaves changes nothing', () => {
     const h = bootChoice();

@@ -79,7 +79,11 @@ describe('tabs and selection', () => {
   test('groups and tabs move the selection with what is worn', () => {
     const { h } = bootHome([10009, null, 10030, 10040, null, null, null, null, null, null, null, 10140]);
     const group = (name: string) => h.tap(`${HOME}/bottom/${name}`);
-    const steps: [string, () => void, { tab: string; tabs: number; tiles: number; selected: number | null }][] = [
+    const steps: [
+      string,
+      () => void,
+      { tab: string; tabs: number; tiles: number; selected: number | null },
+    ][] = [
       ['room group', () => group('btn_room'), { tab: 'XFJZ', tabs: 3, tiles: 8, selected: null }],
       ['room top tab', () => openSlot(h, 12), { tab: 'XFJS', tabs: 3, tiles: 6, selected: 10140 }],
       ['avatar group', () => group('btn_player'), { tab: 'XLYQ', tabs: 10, tiles: 25, selected: null }],
@@ -90,7 +94,12 @@ describe('tabs and selection', () => {
       act();
       h.advance(0.1);
       expect(
-        { tab: selectedTab(h), tabs: shownTabs(h), tiles: shownTiles(h), selected: bar(h).n_selectItemInfo?.id ?? null },
+        {
+          tab: selectedTab(h),
+          tabs: shownTabs(h),
+          tiles: shownTiles(h),
+          selected: bar(h).n_selectItemInfo?.id ?? null,
+        },
         step,
       ).toEqual(expected);
       // Only the selected tab shows its selected picture.
@@ -115,15 +124,18 @@ describe('tabs and selection', () => {
     { screen: { width: 720, height: 1280 }, height: 440 },
     { screen: { width: 720, height: 1440 }, height: 440 },
     { screen: { width: 720, height: 1512 }, height: 528 },
-  ])('on a $screen.width x $screen.height screen the bar is $height tall and stands on the bottom edge', ({ screen, height }) => {
-    const { h } = bootHome(undefined, {}, { screen });
-    const bottom = h.get(`${HOME}/bottom`);
-    expect(bottom.height).toBeCloseTo(height);
-    expect(bottom.y).toBe(-screen.height / 2);
-    expect(bottom.worldBounds()[1]).toBeCloseTo(0);
-    // The extra height goes to the grid.
-    expect(h.get(`${HOME}/bottom/dressUpScroll`).height).toBeCloseTo(height - 104);
-  });
+  ])(
+    'on a $screen.width x $screen.height screen the bar is $height tall and stands on the bottom edge',
+    ({ screen, height }) => {
+      const { h } = bootHome(undefined, {}, { screen });
+      const bottom = h.get(`${HOME}/bottom`);
+      expect(bottom.height).toBeCloseTo(height);
+      expect(bottom.y).toBe(-screen.height / 2);
+      expect(bottom.worldBounds()[1]).toBeCloseTo(0);
+      // The extra height goes to the grid.
+      expect(h.get(`${HOME}/bottom/dressUpScroll`).height).toBeCloseTo(height - 104);
+    },
+  );
 });
 
 describe('wearing', () => {
@@ -206,18 +218,21 @@ describe('unlocking', () => {
     { end: 'ended', unlocks: true },
     { end: 'skipped', unlocks: false },
     { end: 'closed', unlocks: false },
-  ] as const)('on Android a free garment asks the host for a video; a video $end unlocks: $unlocks', ({ end, unlocks }) => {
-    const { h, android, presenter } = bootHome();
-    presenter.videoEnds.push(end);
-    tapGarment(h, 10055);
-    expect(android.log.called('PlayVideo')).toHaveLength(1);
-    h.advance(2);
-    expect(unlocked()).not.toContain(10055);
-    h.advance(3);
-    expect(unlocked().includes(10055)).toBe(unlocks);
-    expect(captionOf(tileOf(h, 10055)!) === null).toBe(unlocks);
-    expect(daily(UNLOCK_TASK)).toBe(unlocks ? 1 : 0);
-  });
+  ] as const)(
+    'on Android a free garment asks the host for a video; a video $end unlocks: $unlocks',
+    ({ end, unlocks }) => {
+      const { h, android, presenter } = bootHome();
+      presenter.videoEnds.push(end);
+      tapGarment(h, 10055);
+      expect(android.log.called('PlayVideo')).toHaveLength(1);
+      h.advance(2);
+      expect(unlocked()).not.toContain(10055);
+      h.advance(3);
+      expect(unlocked().includes(10055)).toBe(unlocks);
+      expect(captionOf(tileOf(h, 10055)!) === null).toBe(unlocks);
+      expect(daily(UNLOCK_TASK)).toBe(unlocks ? 1 : 0);
+    },
+  );
 
   test('on the web a free garment unlocks at once', () => {
     const { h } = bootHome(undefined, {}, { platform: 'web' });

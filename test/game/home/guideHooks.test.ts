@@ -46,7 +46,13 @@ describe("the phone popup's guide hook", () => {
     expect(overlay.node.active).toBe(true);
     expect(save().guideIndex).toBe(10008);
     expect(overlay.shown).toHaveLength(1);
-    const [mask, hand, icon, frame, position] = overlay.shown[0] as [boolean, boolean, boolean, unknown, { x: number; y: number }];
+    const [mask, hand, icon, frame, position] = overlay.shown[0] as [
+      boolean,
+      boolean,
+      boolean,
+      unknown,
+      { x: number; y: number },
+    ];
     expect([mask, hand, icon]).toEqual([true, true, true]);
     const live = h.get('Canvas/view/phone/bg_phone/icon_live');
     expect(frame).toBe(live.getComponent(Sprite)!.spriteFrame);
@@ -62,15 +68,18 @@ describe('the first-run choice and the guide', () => {
   test.each([
     { guide: true, step: 10002, shown: [[]] },
     { guide: false, step: 10001, shown: [] },
-  ])('choosing an outfit while the guide runs ($guide) advances it and shows its step', ({ guide, step, shown }) => {
-    const h = bootGame();
-    h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
-    const overlay = addGuide(h);
-    save().guide = guide;
-    h.tap(h.get(`${CHOICE}/parent`).children[0]);
-    expect(save().guideIndex).toBe(step);
-    expect(overlay.shown).toEqual(shown);
-  });
+  ])(
+    'choosing an outfit while the guide runs ($guide) advances it and shows its step',
+    ({ guide, step, shown }) => {
+      const h = bootGame();
+      h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+      const overlay = addGuide(h);
+      save().guide = guide;
+      h.tap(h.get(`${CHOICE}/parent`).children[0]);
+      expect(save().guideIndex).toBe(step);
+      expect(overlay.shown).toEqual(shown);
+    },
+  );
 
   test('without a guide overlay the choice still leads to the home screen', () => {
     const h = bootGame();

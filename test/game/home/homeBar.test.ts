@@ -3,7 +3,8 @@ import { BtnFunc } from '../../../src/game/interface/select/BtnFunc';
 import { bootHome, effectsSince, HOME, hub, openSlot, pictureOf, save } from './fixtures';
 
 const view = 'Canvas/view';
-const failedLoads = (logs: string[], path: string) => logs.filter((l) => l.includes('加载资源失败') && l.includes(path));
+const failedLoads = (logs: string[], path: string) =>
+  logs.filter((l) => l.includes('加载资源失败') && l.includes(path));
 
 describe('opening popups', () => {
   test('two quick taps on the phone open one phone, on top of the popup layer; the second only clicks', () => {
@@ -80,7 +81,11 @@ describe('red dots, counters and the sound switch', () => {
     { name: 'a claimable daily task', save: { taskTip: [0, 1, 0], sign: true }, dots: ['task'] },
     { name: 'no sign-in today', save: { sign: false }, dots: ['sign'] },
     { name: 'an unseen suit piece', save: { sign: true, suitUnlock: [10005] }, dots: ['suit'] },
-    { name: 'all three', save: { taskTip: [0, 2, 0], sign: false, suitUnlock: [10019] }, dots: ['sign', 'task', 'suit'] },
+    {
+      name: 'all three',
+      save: { taskTip: [0, 2, 0], sign: false, suitUnlock: [10019] },
+      dots: ['sign', 'task', 'suit'],
+    },
   ])('$name lights $dots', ({ save: extra, dots }) => {
     const { h } = bootHome(undefined, { dayTime: 1, ...extra });
     const lit = ['sign', 'task', 'suit'].filter((b) => h.get(`${HOME}/btn/${b}/tip`).active);
@@ -90,6 +95,7 @@ describe('red dots, counters and the sound switch', () => {
   test('the blind-box button shows the boxes owned', () => {
     const { h } = bootHome(undefined, { blindBox: 7 });
     expect(BtnFunc._btnFunc!.lable_blindBox!.string).toBe('7');
+    expect(BtnFunc._btnFunc!.lable_blindBox!.node.parent).toBe(h.get(`${HOME}/btn/gift`));
   });
 
   test('the sound switch silences music and effects and brings them back; the icon never stops turning', () => {

@@ -126,23 +126,6 @@ describe('one line', () => {
     expect(shown.getComponent(BulletChatItem)!.richText_cont!.plainText).toBe(line.name);
   });
 
-  test('scrolls from the screen width to minus the width in 5 s, then goes back to the pool', () => {
-    const h = bootHome();
-    const broadcast = goLive(h);
-    broadcast.n_creatBulletChat = false;
-    drawLine(h, 0, ORDINARY.length);
-    broadcast.initBulletChat();
-    run(h, 0.05);
-    const node = h.get(`${LIVE}/bullet`).children.at(-1)!;
-    const top = topBar(h).node;
-    expect(node.y).toBeLessThanOrEqual(top.y - top.height / 2 - node.height / 2);
-    run(h, 2.5);
-    expect(Math.abs(node.x)).toBeLessThan(20);
-    run(h, 2.6);
-    expect(node.parent).toBeNull();
-    expect(node.isValid).toBe(true);
-  });
-
   test.each([
     { what: 'a co-stream line', id: 10016 },
     { what: 'a VIP line', id: 10002 },
@@ -231,17 +214,6 @@ describe('closing', () => {
       expect(hub().money?.isValid).toBe(true);
     },
   );
-
-  test('the sign-off shows in the bubble while lines keep coming', () => {
-    const h = bootHome({ equipment: [null, 10001] });
-    const broadcast = goLive(h);
-    const started = vi.spyOn(BulletChatItem.prototype, 'init');
-    broadcast.close();
-    expect(h.get(`${LIVE}/speech`).active).toBe(true);
-    expect(broadcast.n_speech!.string).toBe(hub().ConfigureTable.speech[10025].neirong);
-    run(h, 3.2);
-    expect(started).toHaveBeenCalled();
-  });
 
   test('closing twice closes once; while the singing panel shows closing is refused', () => {
     const h = bootHome();

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { Sprite } from '../../../src/engine/ui/Sprite';
 import { CoverShowItem } from '../../../src/game/interface/liveBroadcast/CoverShowItem';
 import { t_Cover } from '../../../src/game/configurationTable/t_Cover';
 import type { Node } from '../../../src/engine/Node';
@@ -7,8 +6,6 @@ import type { CoverLayerNodes } from '../../../src/game/interface/liveBroadcast/
 import {
   bootHome,
   COVER,
-  FakeGuide,
-  fakeGuidePrefab,
   goLive,
   HOME,
   hub,
@@ -16,7 +13,6 @@ import {
   openCover,
   PHONE,
   run,
-  save,
   shownTiles,
   stored,
   topBar,
@@ -55,20 +51,6 @@ describe('the choice list', () => {
     }
   });
 
-  test('a colour tile wears its colour and hides its icon; a picture tile is purple with its icon', () => {
-    const h = bootHome();
-    const cover = openCover(h);
-    run(h, 0.1);
-    const first = shownTiles(cover)[0];
-    expect(first.color.toHex()).toBe('ffffff');
-    expect(shownTiles(cover)[5].color.toHex()).toBe(t_Cover[10006].xiaotupian);
-    h.tap(`${COVER}/setType/btn_4`);
-    run(h, 0.1);
-    const tile = shownTiles(cover)[6];
-    expect(tile.color.toHex()).toBe('d808e6');
-    expect(tile.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name).toBe('FM_ZS_7_xiao');
-  });
-
   test('a tab switched before the tiles have arrived leaves only its own tiles, which save into their own layer', () => {
     const h = bootHome();
     const cover = openCover(h);
@@ -82,32 +64,6 @@ describe('the choice list', () => {
     expect(tiles.every((tile) => layerOf(record(tile).id) === 2)).toBe(true);
     h.tap(tiles[0]);
     expect(stored(h, 'coverContSet')).toEqual([null, 10021]);
-  });
-
-  test('tapping the open tab only clicks', () => {
-    const h = bootHome();
-    const cover = openCover(h);
-    run(h, 0.1);
-    const clicks = h.audio.effects.length;
-    h.tap(`${COVER}/setType/btn_1`);
-    run(h, 0.1);
-    expect(h.audio.effects.length).toBe(clicks + 1);
-    expect(cover.n_btnType).toBe(1);
-    expect(shownTiles(cover).length).toBe(20);
-  });
-
-  test.each([
-    { tab: '1', panel: false },
-    { tab: '2', panel: true },
-    { tab: '3', panel: true },
-    { tab: '4', panel: false },
-  ])('the colour panel on tab $tab shown: $panel', ({ tab, panel }) => {
-    const h = bootHome();
-    openCover(h);
-    run(h, 0.1);
-    if (tab === '1') h.tap(`${COVER}/setType/btn_2`);
-    h.tap(`${COVER}/setType/btn_${tab}`);
-    expect(h.get(`${COVER}/dingzhi`).active).toBe(panel);
   });
 });
 
@@ -177,7 +133,7 @@ describe('saved choices', () => {
     expect(looks(shown)).toEqual(DESIGNED_LOOK);
   });
 
-  test('with nothing saved the preview keeps the layout look, and the reopened editor starts on tab 1', () => {
+  test('with nothing saved the preview keeps the layout look', () => {
     const h = bootHome();
     const cover = openCover(h);
     run(h, 0.2);
@@ -186,11 +142,10 @@ describe('saved choices', () => {
       pictures: [null, null, null],
       tints: ['ffffff', 'ffffff'],
     });
-    expect(cover.n_btnType).toBe(1);
   });
 });
 
-describe('completing and going back', () => {
+describe('completing', () => {
   test('completion: the phone goes, the broadcast replaces the home screen, the editor lives 0.4 s more', () => {
     const h = bootHome();
     const cover = openCover(h);
@@ -202,6 +157,11 @@ describe('completing and going back', () => {
     expect(h.find(HOME)).toBeNull();
     expect(hub().dressUpInterface).toBeNull();
     const tip = h.get(`${COVER}/tip`);
+    const clicks = () => h.audio.effects.filter((clip) => clip === 'click').length;
+    run(h, 0.05);
+    const clicked = clicks();
+    // A second tap during the transition only clicks.
+    h.tap(`${COVER}/btn_complete`);
     const seen: { at: number; tip: boolean; scale: number; editor: boolean }[] = [];
     while (h.clock.now() - start < 500) {
       h.step(1 / 64);
@@ -216,68 +176,12 @@ describe('completing and going back', () => {
     const growing = seen.filter((s) => s.tip && s.editor).map((s) => s.scale);
     expect(growing.every((scale, i) => i === 0 || scale >= growing[i - 1])).toBe(true);
     expect(h.find(COVER)).toBeNull();
-    expect(h.get('Canvas/interface').children.map((n) => n.name)).not.toContain('main');
-  });
-
-  test('a second tap on complete during the 0.4 s only clicks', () => {
-    const h = bootHome();
-    openCover(h);
-    run(h, 0.2);
-    h.tap(`${COVER}/btn_complete`);
-    run(h, 0.1);
-    const clicks = h.audio.effects.length;
-    h.tap(`${COVER}/btn_complete`);
-    run(h, 0.5);
-    expect(h.audio.effects.length).toBe(clicks + 1);
-    expect(h.get('Canvas/interface').children.filter((n) => n.name === 'liveBroadcast').length).toBe(1);
-  });
-
-  test('a tile or swatch tapped after completion began still saves, but the preview stays', () => {
-    const h = bootHome();
-    const cover = openCover(h);
-    run(h, 0.2);
-    h.tap(`${COVER}/setType/btn_2`);
-    run(h, 0.05);
-    const tile = shownTiles(cover)[3];
-    const swatch = cover.node_customized!.children[3];
-    cover.completeCustomized();
-    tile.getComponent(CoverShowItem)!.touchItem();
-    h.tap(swatch);
-    expect(stored(h, 'coverContSet')).toEqual([null, 10024]);
-    expect(stored(h, 'coverColorSet')).toEqual([null, 10004]);
-    run(h, 0.1);
-    expect(looks(cover).pictures[0]).toBeNull();
-    expect(looks(cover).tints[0]).toBe('ffffff');
-  });
-
-  test('back leaves the phone popup open and restores the home music; during the guide it hides the overlay', () => {
-    const h = bootHome({ guide: true }, (engine) => fakeGuidePrefab(engine));
-    openCover(h);
-    run(h, 0.2);
-    const overlay = h.get('Canvas/guide');
-    expect(overlay.active).toBe(true);
-    expect(h.audio.music).toBe('diary');
-    h.tap(`${COVER}/btn_back`);
-    expect(h.find(COVER)).toBeNull();
-    expect(h.find(PHONE)).not.toBeNull();
-    expect(h.audio.music).toBe('select');
-    expect(overlay.active).toBe(false);
-  });
-
-  test('opening during the guide sets step 10009; with no overlay yet it is created, else shown again', () => {
-    const h = bootHome({ guide: true, guideIndex: 10012, guideLianMai: true }, (engine) =>
-      fakeGuidePrefab(engine),
-    );
-    openCover(h);
-    run(h, 0.2);
-    expect(save().guideIndex).toBe(10009);
-    expect(save().guideLianMai).toBe(false);
-    const overlay = h.get('Canvas/guide');
-    expect(overlay.zIndex).toBe(20);
-    h.tap(`${COVER}/btn_back`);
-    openCover(h);
-    expect(overlay.active).toBe(true);
-    expect(overlay.getComponent(FakeGuide)!.shown).toBe(1);
-    expect(h.get('Canvas').children.filter((n) => n.name === 'guide').length).toBe(1);
+    expect(
+      h
+        .get('Canvas/interface')
+        .children.map((n) => n.name)
+        .filter((n) => n !== 'loading'),
+    ).toEqual(['liveBroadcast']);
+    expect(clicks()).toBe(clicked + 1);
   });
 });

@@ -90,7 +90,13 @@ export class Bottom extends Component {
     const garments = tools.dressUpType[slot - 1] ?? [];
     tools.loadCachedPrefab(AssetsPath.path_prefab.dress_up_item, (prefab) => {
       if (!prefab || !isValid(grid)) return;
-      fillRow(grid, garments, prefab, (tile, record) => tile.getComponent(DressUpItem)?.init(this, record), 1);
+      fillRow(
+        grid,
+        garments,
+        prefab,
+        (tile, record) => tile.getComponent(DressUpItem)?.init(this, record),
+        1,
+      );
       // A new slot starts at the top; a rebuild of the same slot (after an unlock) stays where it is.
       if (newSlot) grid.parent?.getComponent(ScrollView)?.scrollToTop();
     });

@@ -85,7 +85,10 @@ export class BtnFunc extends Component {
     this.checkBlindBoxNum();
     const music = this.node.getChildByName('music');
     this.n_music = music?.getComponent(Sprite) ?? null;
-    if (music) tween(music).repeatForever(tween(music).by(MUSIC_SPIN_SECONDS, { angle: 360 })).start();
+    if (music)
+      tween(music)
+        .repeatForever(tween(music).by(MUSIC_SPIN_SECONDS, { angle: 360 }))
+        .start();
     this.showMusic(PlayerDate.getInstance().soundEffects);
     const photo = this.node.getChildByName('canvas');
     if (photo && NO_PHOTO_PLATFORMS.includes(GameTools.getInstance().Platfrom)) photo.active = false;
@@ -98,7 +101,10 @@ export class BtnFunc extends Component {
   /** Sets the task, sign-in and suit dots from the save. */
   chenkTip(): void {
     const save = PlayerDate.getInstance();
-    this.showDot('task', save.taskTip.some((count) => count > 0));
+    this.showDot(
+      'task',
+      save.taskTip.some((count) => count > 0),
+    );
     this.showDot('sign', !save.sign);
     this.showDot('suit', save.suitUnlock.length > 0);
   }

@@ -152,7 +152,8 @@ export class DressUpItem extends Component {
     const priced = record.jiesuo === DIAMOND_CODE;
     if (this.n_zs) this.n_zs.active = priced;
     if (this.n_ad) this.n_ad.active = !priced;
-    if (this.n_cont) this.n_cont.string = priced ? String(record.money) : (LOCK_CAPTIONS[record.jiesuo] ?? '');
+    if (this.n_cont)
+      this.n_cont.string = priced ? String(record.money) : (LOCK_CAPTIONS[record.jiesuo] ?? '');
   }
 
   private showSelected(selected: boolean): void {

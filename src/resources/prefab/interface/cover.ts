@@ -7,7 +7,7 @@ import { Cover } from '../../../game/interface/liveBroadcast/Cover';
 import { CoverType } from '../../../game/Tools/GameTools';
 import { liveFrame } from '../../liveArt';
 import { makeCoverFrame, makeLiveButton, makeLiveSprite } from '../../liveParts';
-import { makeNode, makePopupRoot, makeShade } from '../../ui';
+import { makeLabel, makeNode, makePopupRoot, makeShade } from '../../ui';
 
 const TABS = ['底色选择', '纹理选择', '文字选择', '装饰选择'];
 const TAB_W = 150;
@@ -85,11 +85,18 @@ export function cover(): Node {
     root,
     'panels',
     'bg_dingzhi',
-    { y: -50, w: 620, h: 140 },
+    { y: -60, w: 620, h: 170 },
     { sliced: true },
   );
   editor.node_ding = ding;
-  editor.node_customized = scrollList(ding, 'colors', { y: -18, w: 580, h: SWATCH + 16 }, false);
+  makeLabel(
+    'title',
+    ding,
+    '颜色定制',
+    { y: 50 },
+    { size: 28, color: '#ffffff', bold: true, outline: '#e0457a' },
+  );
+  editor.node_customized = scrollList(ding, 'colors', { y: -28, w: 580, h: SWATCH + 16 }, false);
 
   editor.node_show = scrollList(root, 'list', { y: -300, w: 620, h: 340 }, true);
 

@@ -54,6 +54,13 @@ function upgradePanel(root: Node): Node {
     const level = makeHomeSprite(name, frame, null, { x, y: 60, w: 140, h: 140 });
     makeLabel('level', level, '', { y: -90 }, { size: 28, bold: true });
   }
+  makeLabel(
+    'title',
+    frame,
+    '话筒升级',
+    { y: 180 },
+    { size: 32, color: '#ffffff', bold: true, outline: '#e0457a' },
+  );
   makeLabel('cont', frame, '', { y: -70 }, { size: 30, bold: true });
   makeLabel('text', frame, '升级后主播互动速度提升20%', { y: -115 }, { size: 24 });
   // The broadcast listens on the button; the same touch goes on to the panel, which hides.

@@ -89,8 +89,8 @@ function garmentBar(root: Node, width: number, height: number): Node {
 
   const groups = [BtnType.player, BtnType.room].map((group, i) => {
     const name = group === BtnType.player ? 'btn_player' : 'btn_room';
-    const box = { x: -width / 2 + 80 + i * 130, w: 120, h: 60 };
-    const button = makeHomeSprite(name, bottom, homeFrame(HOME_ATLAS.buttons, name), box, { sliced: true });
+    const box = { x: -width / 2 + 90 + i * 160, w: 150, h: 56 };
+    const button = makeHomeSprite(name, bottom, homeFrame(HOME_ATLAS.buttons, name), box);
     return pressable(
       button,
       (event, data) => bottom.getComponent(Bottom)?.changeDressUpType(event, data ?? ''),
@@ -159,15 +159,15 @@ function photoOverlay(root: Node, func: BtnFunc, width: number, height: number):
   const back = makeHomeSprite('btn_canvasBack', photo, homeFrame(HOME_ATLAS.buttons, 'btn_canvasBack'), {
     x: -170,
     y,
-    w: 200,
-    h: 84,
+    w: 220,
+    h: 80,
   });
   pressable(back, () => func.backMain());
   const capture = makeHomeSprite('btn_canvas', photo, homeFrame(HOME_ATLAS.buttons, 'btn_canvas'), {
     x: 170,
     y,
-    w: 200,
-    h: 84,
+    w: 220,
+    h: 80,
   });
   pressable(capture, () => func.screenCapture());
   return photo;

@@ -1,0 +1,115 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launch, openPage, screenshot, type GamePage } from './browser.mjs';
+
+// A new player in the page: the first-run outfit choice, the home screen in that outfit, a tab of
+// the garment bar and a garment worn, all by clicks on the canvas.
+
+const CHOICE = 'Canvas/interface/selectStartDressUp';
+const HOME = 'Canvas/interface/main';
+
+const waitFor = (page: GamePage, fn: () => boolean, timeout = 15000) =>
+  page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+
+/**
+ * Clicks the centre of a node found by a path and then by child positions ("the second tile"),
+ * or by the first descendant of a name; many of the game's nodes share their names.
+ */
+async function clickAt(page: GamePage, path: string, pick: { child?: number[]; named?: string } = {}) {
+  const point = await page.evaluate(
+    ({ path, pick }) => {
+      const game = window.__game!;
+      let node = game.engine.find(path);
+      for (const i of pick.child ?? []) node = node?.children[i] ?? null;
+      if (node && pick.named) {
+        let found: typeof node | null = null;
+        node.walk((n) => {
+          if (!found && n.name === pick.named) found = n;
+        });
+        node = found;
+      }
+      if (!node) return null;
+      const world = node.toWorldSpace({
+        x: (0.5 - node.anchorX) * node.width,
+        y: (0.5 - node.anchorY) * node.height,
+      });
+      const box = game.renderer.canvas.getBoundingClientRect();
+      const view = game.engine.view;
+      return {
+        x: box.left + (world.x / view.width) * box.width,
+        y: box.top + (1 - world.y / view.height) * box.height,
+      };
+    },
+    { path, pick },
+  );
+  if (!point) throw new Error(`nothing to click at ${path} ${JSON.stringify(pick)}`);
+  await page.mouse.click(point.x, point.y);
+}
+
+const picture = (page: GamePage, path: string) =>
+  page.evaluate((p) => {
+    const n = window.__game!.engine.find(p);
+    const sprite = n?.components.find((c) => 'spriteFrame' in c) as
+      { spriteFrame?: { name: string } | null } | undefined;
+    return sprite?.spriteFrame?.name ?? null;
+  }, path);
+
+const worn = (page: GamePage) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('selectDressUp') ?? '[]'));
+
+describe('the home screen in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('a new player chooses an outfit, reaches the home screen, switches a tab and wears a top', async () => {
+    const page = await openPage(context, '?scene=main');
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+
+    await waitFor(
+      page,
+      () =>
+        (window.__game!.engine.find('Canvas/interface/selectStartDressUp/parent')?.childrenCount ?? 0) === 3,
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-1-choice');
+
+    // The second outfit, "邻家小妹", wears a dress.
+    await clickAt(page, `${CHOICE}/parent`, { child: [1] });
+    await waitFor(page, () => !!window.__game!.engine.find('Canvas/interface/main/player/player'));
+    await waitFor(page, () => !window.__game!.engine.find('Canvas/interface/selectStartDressUp'), 5000);
+    expect(await worn(page)).toEqual([10011, null, null, 10042, 10057, 10082, 10094, 10111]);
+
+    // The welcome popup greets a new player once.
+    await waitFor(page, () => !!window.__game!.engine.find('Canvas/newPlayer'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-2-welcome');
+    await clickAt(page, 'Canvas/newPlayer', { named: 'btn' });
+    await waitFor(page, () => !window.__game!.engine.find('Canvas/newPlayer'));
+    expect(await picture(page, `${HOME}/player/player/TUI/5`)).toBe('FZ_LYQ_03');
+    expect(await page.evaluate(() => !!window.__game!.engine.find('Canvas/money'))).toBe(true);
+    await screenshot(page, 'home-3-screen');
+
+    // The tops tab (third), then its first garment, owned from the start: the dress comes off.
+    await clickAt(page, `${HOME}/bottom/btnScroll/btnType`, { child: [2] });
+    await page.waitForTimeout(300);
+    await clickAt(page, `${HOME}/bottom/dressUpScroll/dressUp`, { child: [1] });
+    await page.waitForTimeout(600);
+    const outfit = await worn(page);
+    expect(outfit[2]).toBe(10027);
+    expect(outfit[4]).toBeNull();
+    expect(await picture(page, `${HOME}/player/player/TUI/3`)).toBe('YF_SY_01');
+    expect(await picture(page, `${HOME}/player/player/TUI/5`)).toBeNull();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'home-4-dressed');
+
+    expect(crashes).toEqual([]);
+    await page.close();
+  });
+});
