@@ -117,6 +117,8 @@ export class AdManage extends Component {
 
   /** The handlers of the rewarded-video request running now, so that the next request can drop them. */
   private videoRequest: { ad: PlatformAd; handlers: VideoHandlers } | null = null;
+  /** The "tt" video object has fetched a video that no request has shown yet. */
+  private ttVideoFetched = false;
 
   protected onLoad(): void {
     AdManage.instance = this;
@@ -309,15 +311,26 @@ export class AdManage extends Component {
     const api = this.n_platformApi;
     if (!api || !this.compareVersion(this.sdkVersion, '1.3.0')) return;
     api.showLoading({ title: '请稍等...' });
-    // The video fetches itself: this request waits for the object's own load event.
-    const ad = (this.n_viodeAd ??= api.createRewardedVideoAd({ adUnitId: this.n_tt_videoAd }));
+    // The video fetches itself, when made and again after each close: this request waits for the
+    // object's own load event, unless the object fetched one while no request was waiting (the
+    // event has passed then, and would never come for this request).
+    if (!this.n_viodeAd) {
+      this.n_viodeAd = api.createRewardedVideoAd({ adUnitId: this.n_tt_videoAd });
+      this.n_viodeAd.onLoad(() => (this.ttVideoFetched = true));
+    }
+    const ad = this.n_viodeAd;
     this.watchVideo(ad, {
       load: () => {
+        this.ttVideoFetched = false;
         api.hideLoading();
         log('视频广告加载成功');
         ad.show().then(
           () => log('视频广告显示成功'),
-          (err) => log('视频广告显示失败', json(err)),
+          (err) => {
+            // Not shown, so still there for the next request.
+            this.ttVideoFetched = true;
+            log('视频广告显示失败', json(err));
+          },
         );
       },
       error: (err) => {
@@ -326,6 +339,7 @@ export class AdManage extends Component {
       },
       close: (res) => onResult(res?.isEnded ? 1 : 0),
     });
+    if (this.ttVideoFetched) this.videoRequest?.handlers.load?.();
   }
 
   /**

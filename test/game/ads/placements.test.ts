@@ -94,6 +94,15 @@ describe('loadAd', () => {
     expect(errors(5)).toEqual(['test destroyBanner']);
   });
 
+  test('on "Android" a banner code while the banner shows asks the host for it again', () => {
+    const rig = bootAds('Android');
+    rig.tools.loadAd(1);
+    rig.h.advance(1);
+    expect(rig.android.bannerShown).toBe(true);
+    expect(hostCalls(rig, () => rig.tools.loadAd(3))).toEqual(['ShowBanner']);
+    expect(rig.presenter.visibleStrips).toHaveLength(1);
+  });
+
   test('on "tt" code 2 removes the banner before the interstitial and code 4 does not', () => {
     const rig = bootAds('tt');
     rig.tools.loadAd(3);

@@ -93,9 +93,15 @@ describe('initRewardedVideoAd', () => {
     },
   );
 
-  test.each<AdPlatform>(['wx', 'vivo'])(
+  // "tt" fetches its next video by itself right after a close; a later request used to wait for
+  // that load event, long gone, under a loading indicator that never went away.
+  test.each<[AdPlatform, number, number]>([
+    ['wx', 0, 0],
+    ['vivo', 2, 0],
+    ['tt', 0, 1],
+  ])(
     'on "%s" the video object stays, and a later request shows its video once and answers alone',
-    (platform) => {
+    (platform, firstResult, loadWatchers) => {
       const rig = rigFor(platform);
       const first: number[] = [];
       const second: number[] = [];
@@ -104,16 +110,37 @@ describe('initRewardedVideoAd', () => {
       rig.h.advance(6);
       rig.ads.initRewardedVideoAd((r) => second.push(r));
       rig.h.advance(6);
-      expect(first).toEqual([platform === 'wx' ? 0 : 2]);
+      expect(first).toEqual([firstResult]);
       expect(second).toEqual([1]);
       expect(rig.mini.adsOf('rewardedVideo')).toHaveLength(1);
       expect(rig.presenter.shown).toHaveLength(2);
+      expect(rig.presenter.loadingTitle).toBeNull();
+      // Only the "tt" object keeps one listener of its own: it notes a video fetched between requests.
       const video = rig.mini.adsOf('rewardedVideo')[0];
       expect([video.listeners('load'), video.listeners('error'), video.listeners('close')]).toEqual([
-        0, 0, 0,
+        loadWatchers,
+        0,
+        0,
       ]);
     },
   );
+
+  test('a "tt" video that fails to show is tried again by the next request, which is not left loading', () => {
+    const rig = rigFor('tt');
+    const results: number[] = [];
+    rig.mini.script.push('rewardedVideo', 'ok', 'showFail');
+    for (let i = 0; i < 3; i++) {
+      rig.ads.initRewardedVideoAd((r) => results.push(r));
+      rig.h.advance(6);
+      expect(rig.presenter.loadingTitle).toBeNull();
+    }
+    expect(results).toEqual([1]);
+    expect(rig.h.logs().filter((t) => t.startsWith('视频广告显示'))).toEqual([
+      '视频广告显示成功',
+      expect.stringMatching(/^视频广告显示失败 /),
+      expect.stringMatching(/^视频广告显示失败 /),
+    ]);
+  });
 
   test('a second "wx" request while the first video plays is the one its close answers', () => {
     const rig = rigFor('wx');

@@ -234,6 +234,19 @@ describe('unlocking', () => {
     },
   );
 
+  test('a video answered after the tile moved on to another slot unlocks the garment it was watched for', () => {
+    const { h } = bootHome();
+    tapGarment(h, 10055);
+    // The hair tab reuses the dress tiles before the host answers; the first one now shows hair 10001.
+    openSlot(h, 1);
+    expect(captionOf(tileOf(h, 10001)!)).not.toBeNull();
+    h.advance(5);
+    expect(unlocked()).toEqual([10055]);
+    expect(captionOf(tileOf(h, 10001)!)).not.toBeNull();
+    openSlot(h, 5);
+    expect(captionOf(tileOf(h, 10055)!)).toBeNull();
+  });
+
   test('on the web a free garment unlocks at once', () => {
     const { h } = bootHome(undefined, {}, { platform: 'web' });
     tapGarment(h, 10055);

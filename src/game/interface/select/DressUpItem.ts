@@ -80,12 +80,17 @@ export class DressUpItem extends Component {
     }
   }
 
-  /** Makes the garment owned and saves it; the tile's next tap wears it. */
-  unlockDressUp(): void {
-    const record = this.n_info;
+  /**
+   * Makes a garment owned and saves it; the tile's next tap wears it. A video or the shortage popup
+   * answers later, when the tile may already show another slot's garment: the answer unlocks the
+   * garment it was asked for, and only a tile still showing that garment drops its lock.
+   */
+  unlockDressUp(record: ClothingRecord | null = this.n_info): void {
     if (!record) return;
-    this.n_state = true;
-    if (this.node_unlock) this.node_unlock.active = false;
+    if (this.n_info === record) {
+      this.n_state = true;
+      if (this.node_unlock) this.node_unlock.active = false;
+    }
     const save = PlayerDate.getInstance();
     const unlocked = save.unlockDressUp;
     unlocked.push(record.id);
@@ -102,7 +107,7 @@ export class DressUpItem extends Component {
     const record = this.n_info;
     if (!record) return;
     if (this.n_state) this.wear(record);
-    else if (record.jiesuo === VIDEO_CODE) this.unlockByVideo();
+    else if (record.jiesuo === VIDEO_CODE) this.unlockByVideo(record);
     else if (record.jiesuo === DIAMOND_CODE) this.buy(record);
     // Suit, sign-in and blind-box pieces are won elsewhere; the caption says where.
   }
@@ -126,12 +131,12 @@ export class DressUpItem extends Component {
     tools.checkTask(TaskType.HZ);
   }
 
-  private unlockByVideo(): void {
+  private unlockByVideo(record: ClothingRecord): void {
     const platform = GameTools.getInstance().Platfrom;
-    if (platform === Platform.Web) this.unlockDressUp();
+    if (platform === Platform.Web) this.unlockDressUp(record);
     // On Android the facade answers only a completed video.
-    else if (platform === Platform.Android) arr.adPlay(() => this.unlockDressUp());
-    else AdManage.instance?.initRewardedVideoAd((result) => result === 1 && this.unlockDressUp());
+    else if (platform === Platform.Android) arr.adPlay(() => this.unlockDressUp(record));
+    else AdManage.instance?.initRewardedVideoAd((result) => result === 1 && this.unlockDressUp(record));
   }
 
   private buy(record: ClothingRecord): void {
@@ -139,10 +144,10 @@ export class DressUpItem extends Component {
     const diamonds = save.zs;
     if (diamonds >= record.money) {
       save.zs = diamonds - record.money;
-      this.unlockDressUp();
+      this.unlockDressUp(record);
     } else {
       // The shortage popup's video gives the garment without taking diamonds.
-      GameTools.getInstance().initMoney(() => this.unlockDressUp());
+      GameTools.getInstance().initMoney(() => this.unlockDressUp(record));
     }
   }
 
