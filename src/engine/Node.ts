@@ -103,6 +103,8 @@ export class Node {
   addChild(child: Node): void {
     if (this._destroyed || child._destroyed || child === this) return;
     if (child._parent === this) return;
+    // A node's own ancestor as its child would make a loop that every walk of the tree follows for ever.
+    if (this.isChildOf(child)) return;
     child.removeFromParent();
     child._parent = this;
     this._children.push(child);

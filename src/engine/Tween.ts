@@ -125,29 +125,30 @@ class SequenceAction implements Action {
 
 class ParallelAction implements Action {
   private done: boolean[] = [];
-  private leftovers: number[] = [];
   constructor(readonly actions: Action[]) {}
   get duration(): number {
     return Math.max(0, ...this.actions.map((a) => a.duration));
   }
   reset(): void {
     this.done = [];
-    this.leftovers = [];
     for (const a of this.actions) a.reset();
   }
   step(target: any, dt: number, owner: Tween): number {
     let all = true;
+    // The group ends with its last member: what that one leaves of this frame goes to the next step.
+    // Members that ended in an earlier frame have the whole frame left.
+    let left = dt;
     this.actions.forEach((a, i) => {
       if (owner.stopped || this.done[i]) return;
       const r = a.step(target, dt, owner);
       if (r < 0) all = false;
       else {
         this.done[i] = true;
-        this.leftovers[i] = r;
+        left = Math.min(left, r);
       }
     });
     if (owner.stopped || !all) return -1;
-    return Math.min(...this.leftovers.filter((x) => x !== undefined), dt);
+    return left;
   }
 }
 
@@ -243,9 +244,12 @@ export class Tween<T = any> {
     return new SequenceAction(this.actions.slice());
   }
 
+  /** Runs the tween from its first step; a tween that ended or was stopped starts over. */
   start(): this {
     if (this.running) return this;
     this.root = this.build();
+    // The steps are shared with earlier runs: without this a second run would find them finished.
+    this.root.reset();
     this.stopped = false;
     this.running = true;
     currentEngine().tweens.add(this);

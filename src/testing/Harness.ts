@@ -154,8 +154,9 @@ export class Harness {
   /** Taps a screen point (origin bottom-left). */
   tapAt(x: number, y: number): Node | null {
     const id = this.nextTouchId++;
-    const hit = this.engine.input.touchStart(id, x, y);
-    this.engine.input.touchEnd(id, x, y);
+    const input = this.input();
+    const hit = input.touchStart(id, x, y);
+    input.touchEnd(id, x, y);
     return hit;
   }
 
@@ -170,7 +171,7 @@ export class Harness {
     cancel: () => void;
   } {
     const id = this.nextTouchId++;
-    const node = this.engine.input.touchStart(id, x, y);
+    const node = this.input().touchStart(id, x, y);
     let lx = x;
     let ly = y;
     return {
@@ -178,11 +179,18 @@ export class Harness {
       move: (mx, my) => {
         lx = mx;
         ly = my;
-        this.engine.input.touchMove(id, mx, my);
+        this.input().touchMove(id, mx, my);
       },
-      release: (rx = lx, ry = ly) => this.engine.input.touchEnd(id, rx, ry),
-      cancel: () => this.engine.input.touchCancel(id, lx, ly),
+      release: (rx = lx, ry = ly) => this.input().touchEnd(id, rx, ry),
+      cancel: () => this.input().touchCancel(id, lx, ly),
     };
+  }
+
+  // Touch listeners reach the game through the current engine; with several harnesses booted in
+  // one test, a touch on this one must not land in the one booted last.
+  private input(): Engine['input'] {
+    this.engine.makeCurrent();
+    return this.engine.input;
   }
 
   // ---- records -------------------------------------------------------------------------------

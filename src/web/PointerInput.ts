@@ -22,6 +22,9 @@ export class PointerInput {
     ['pointermove', (e) => this.onMove(e as PointerLike)],
     ['pointerup', (e) => this.finish(e as PointerLike, false)],
     ['pointercancel', (e) => this.finish(e as PointerLike, true)],
+    // Capture lost without a release (the browser took the pointer away): the touch ends here, or
+    // it would stay held for good and, with one touch at a time, keep every later press out.
+    ['lostpointercapture', (e) => this.finish(e as PointerLike, true, false)],
     ['contextmenu', (e) => e.preventDefault()],
   ];
 
@@ -60,9 +63,9 @@ export class PointerInput {
     this.engine.input.touchMove(e.pointerId, p.x, p.y);
   }
 
-  private finish(e: PointerLike, cancelled: boolean): void {
+  private finish(e: PointerLike, cancelled: boolean, release = true): void {
     if (!this.down.delete(e.pointerId)) return;
-    this.surface.releasePointerCapture?.(e.pointerId);
+    if (release) this.surface.releasePointerCapture?.(e.pointerId);
     const p = this.point(e);
     this.engine.makeCurrent();
     if (cancelled) this.engine.input.touchCancel(e.pointerId, p.x, p.y);

@@ -6,7 +6,7 @@ import { Component } from '../../src/engine/Component';
 import { Node } from '../../src/engine/Node';
 import { Label } from '../../src/engine/ui/Label';
 import { Harness } from '../../src/testing/Harness';
-import { bootEmpty } from './fixtures';
+import { bootEmpty, makeRecorder } from './fixtures';
 
 class Card extends Component {
   label_title: Label | null = null;
@@ -118,6 +118,47 @@ describe('assets', () => {
     const frame = h.engine.frame;
     h.frames(3);
     expect([exits, h.engine.frame]).toEqual([1, frame]);
+  });
+});
+
+describe('scene switching', () => {
+  test('the old scene goes (onDisable now, onDestroy that frame), its touches are dropped, then done runs', () => {
+    const h = Harness.boot();
+    const log: string[] = [];
+    const Marker = makeRecorder(log);
+    for (const name of ['one', 'two']) {
+      h.engine.registerScene(name, (scene) => {
+        const canvas = new Node('Canvas');
+        canvas.setSize(720, 1280);
+        canvas.setPosition(360, 640);
+        canvas.on('touch-start', () => log.push(`${name}.touch`));
+        canvas.addComponent(Marker).tag = name;
+        scene.addChild(canvas);
+      });
+    }
+    h.engine.loadScene('one');
+    h.step();
+    const first = h.get('Canvas');
+    h.press(360, 640);
+    expect(h.engine.input.activeTouches).toBe(1);
+    h.engine.loadScene('two', () => log.push(`done:${h.engine.scene?.name}`));
+    // The lifecycle steps this test is about; the recorder also logs enables, starts and updates.
+    const seen = () => log.filter((l) => !/\.(onEnable|start|update|lateUpdate)$/.test(l));
+    expect(seen()).toEqual(['one.onLoad', 'one.touch']);
+    h.step();
+    expect(seen()).toEqual([
+      'one.onLoad',
+      'one.touch',
+      'one.onDisable',
+      'two.onLoad',
+      'done:two',
+      'one.onDestroy',
+    ]);
+    expect([first.isValid, h.get('Canvas') !== first, h.engine.input.activeTouches]).toEqual([
+      false,
+      true,
+      0,
+    ]);
   });
 });
 

@@ -29,6 +29,21 @@ describe('node tree', () => {
     expect(root.children[2]).toBe(a);
   });
 
+  test('a node refuses its own ancestor as a child, so the tree never loops', () => {
+    const root = new Node('root');
+    const mid = new Node('mid');
+    const leaf = new Node('leaf');
+    root.addChild(mid);
+    mid.addChild(leaf);
+    leaf.addChild(root);
+    mid.addChild(mid);
+    expect(root.parent).toBeNull();
+    expect(leaf.children).toEqual([]);
+    const seen: string[] = [];
+    root.walk((n) => seen.push(n.name));
+    expect(seen).toEqual(['root', 'mid', 'leaf']);
+  });
+
   test('draw order is z-order first, then sibling order', () => {
     const root = new Node('root');
     const names = ['p', 'q', 'r', 's'];

@@ -212,6 +212,70 @@ describe('tweens', () => {
     expect(node.angle).toBeCloseTo(360);
   });
 
+  test('a step after a parallel group starts when its longest member ends, not a frame later', () => {
+    const { h, node } = hostNode();
+    tween(node)
+      .parallel(tween(node).to(0.5, { x: 1 }), tween(node).to(1, { y: 1 }))
+      .to(1, { angle: 100 })
+      .start();
+    // Frames of 0.3 s: the group ends 1.0 s in, so 1.5 s in the turn is half done.
+    h.frames(5, 0.3);
+    expect(node.angle).toBeCloseTo(50);
+  });
+
+  test('a tween started again after it ended, or after a stop, runs from its first step', () => {
+    const { h, node } = hostNode();
+    let calls = 0;
+    const slide = tween(node)
+      .to(1, { x: 100 })
+      .call(() => calls++);
+    slide.start();
+    h.advance(1.5, DT);
+    expect([node.x, calls]).toEqual([100, 1]);
+    node.x = 0;
+    slide.start();
+    h.advance(0.5, DT);
+    expect(node.x).toBeCloseTo(50);
+    slide.stop();
+    node.x = 0;
+    slide.start();
+    h.advance(0.25, DT);
+    expect(node.x).toBeCloseTo(25);
+    h.advance(1, DT);
+    expect([node.x, calls]).toEqual([100, 2]);
+  });
+
+  test.each([
+    { prop: 'position', to: { x: 40, y: -80 }, half: { x: 20, y: -40 } },
+    { prop: 'x', to: 40, half: 20 },
+    { prop: 'y', to: -80, half: -40 },
+    { prop: 'scale', to: 3, half: 2 },
+    { prop: 'scaleX', to: 3, half: 2 },
+    { prop: 'scaleY', to: 0, half: 0.5 },
+    { prop: 'angle', to: 180, half: 90 },
+    { prop: 'opacity', to: 55, half: 155 },
+  ])('a tween of $prop passes halfway at half time and lands on the end value', ({ prop, to, half }) => {
+    const { h, node } = hostNode();
+    const read = () => {
+      const v = (node as any)[prop];
+      return typeof v === 'number' ? v : { x: v.x, y: v.y };
+    };
+    const close = (got: any, want: any) => {
+      if (typeof want === 'number') expect(got).toBeCloseTo(want);
+      else {
+        expect(got.x).toBeCloseTo(want.x);
+        expect(got.y).toBeCloseTo(want.y);
+      }
+    };
+    tween(node)
+      .to(1, { [prop]: to })
+      .start();
+    h.advance(0.5, DT);
+    close(read(), half);
+    h.advance(0.5, DT);
+    expect(read()).toEqual(to);
+  });
+
   test('stopping all tweens of a target, also from inside a completion, skips the rest', () => {
     const { h, node } = hostNode();
     const seen: string[] = [];
@@ -249,6 +313,25 @@ describe('tweens', () => {
     expect(Easing[name](0)).toBeCloseTo(0);
     expect(Easing[name](1)).toBeCloseTo(1);
   });
+
+  test.each(['sine', 'quad', 'cubic', 'back', 'elastic', 'bounce'])(
+    'the %s easings: in, out as its mirror, inOut through the middle',
+    async (kind) => {
+      const { Easing, easingByName } = await import('../../src/engine/Easing');
+      const fin = easingByName(`${kind}In`);
+      const fout = easingByName(`${kind}Out`);
+      const finOut = easingByName(`${kind}InOut`);
+      for (const f of [fin, fout, finOut]) {
+        expect(f(0)).toBeCloseTo(0);
+        expect(f(1)).toBeCloseTo(1);
+      }
+      for (const t of [0.1, 0.3, 0.7, 0.9]) expect(fout(t)).toBeCloseTo(1 - fin(1 - t));
+      expect(finOut(0.5)).toBeCloseTo(0.5);
+      expect(finOut(0.25)).toBeCloseTo(fin(0.5) / 2);
+      expect(Easing.linear(0.3)).toBe(0.3);
+      expect(() => easingByName('wobbly')).toThrow('unknown easing');
+    },
+  );
 
   test('a sprite fill range tweens like any number', async () => {
     const { Sprite } = await import('../../src/engine/ui/Sprite');

@@ -123,6 +123,55 @@ describe('touch dispatch', () => {
     expect(log).toEqual([]);
   });
 
+  test('a horizontal scroll view follows a sideways drag and ignores an up-and-down one', () => {
+    const { h, canvas } = bootEmpty();
+    const view = box('tabs', canvas, 0, 0, 300, 100);
+    view.addComponent(Mask);
+    const content = box('content', view, 0, 0, 900, 100);
+    content.setAnchor(0, 0.5);
+    const sv = view.addComponent(ScrollView);
+    sv.vertical = false;
+    sv.horizontal = true;
+    sv.content = content;
+    sv.scrollToLeft();
+    expect([content.x, sv.getMaxScrollOffset().x]).toEqual([-150, 600]);
+    const tab = box('tab', content, 50, 0, 100, 100);
+    let taps = 0;
+    tab.addComponent(Button).addClick(() => taps++);
+    const up = h.press(260, 640);
+    up.move(260, 700);
+    up.release(260, 640);
+    expect([sv.getScrollOffset().x, taps]).toEqual([0, 1]);
+    const side = h.press(260, 640);
+    side.move(250, 640);
+    side.move(60, 640);
+    side.release();
+    expect([sv.getScrollOffset().x, taps]).toEqual([200, 1]);
+    sv.scrollToOffset({ x: -50, y: 0 });
+    expect(sv.getScrollOffset().x).toBe(0);
+  });
+
+  test('a pressed button grows by its zoom and shrinks back, also when a second finger joins', () => {
+    const { h, canvas } = bootEmpty();
+    const node = box('btn', canvas);
+    node.setScale(2, 2);
+    const btn = node.addComponent(Button);
+    btn.zoomScale = 1.5;
+    let clicks = 0;
+    btn.addClick(() => clicks++);
+    const first = h.press(360, 640);
+    expect(node.scaleX).toBe(3);
+    const second = h.press(370, 650);
+    expect([node.scaleX, node.scaleY]).toEqual([3, 3]);
+    first.release();
+    second.release();
+    expect([node.scaleX, node.scaleY, clicks]).toEqual([2, 2, 1]);
+    const dragged = h.press(360, 640);
+    dragged.move(360, 1000);
+    dragged.release();
+    expect([node.scaleX, clicks]).toEqual([2, 1]);
+  });
+
   test('masks clip hits of their descendants', () => {
     const { h, canvas } = bootEmpty();
     const log: string[] = [];

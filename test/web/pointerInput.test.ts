@@ -117,6 +117,24 @@ describe('pointer input', () => {
     expect(seen.at(-1)).toMatch(/^low touch-cancel #3/);
   });
 
+  test('a pointer whose capture is lost without a release ends as a cancel and frees the next press', () => {
+    const { canvas, engine, seen } = boot();
+    engine.input.multiTouch = false;
+    canvas.pointer('pointerdown', 1, 110, 490, { pointerType: 'mouse' });
+    canvas.pointer('lostpointercapture', 1, 110, 490, { pointerType: 'mouse' });
+    expect(engine.input.activeTouches).toBe(0);
+    canvas.pointer('pointerdown', 1, 290, 170, { pointerType: 'mouse' });
+    canvas.pointer('pointerup', 1, 290, 170, { pointerType: 'mouse' });
+    // The capture released after a normal release changes nothing more.
+    canvas.pointer('lostpointercapture', 1, 290, 170, { pointerType: 'mouse' });
+    expect(seen).toEqual([
+      'low touch-start #1 180,320',
+      'low touch-cancel #1 180,320',
+      'high touch-start #1 540,960',
+      'high touch-end #1 540,960',
+    ]);
+  });
+
   test('sends nothing once detached (the program has exited)', () => {
     const { canvas, input, seen } = boot();
     input.detach();

@@ -39,7 +39,9 @@ export class Button extends Component {
 
   private onStart(e: EventTouch): void {
     e.stopPropagation();
-    if (!this.interactable) return;
+    // A second finger on a button already held changes nothing: taking the grown scale as the base
+    // would leave the button grown for good once both let go.
+    if (!this.interactable || this.pressed) return;
     this.pressed = true;
     if (this.zoomScale === 1) return;
     this.baseX = this.node.scaleX;
