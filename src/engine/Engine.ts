@@ -44,7 +44,7 @@ export type SceneBuilder = (scene: Scene) => void;
  *
  * Order of work in a frame (`step`), fixed so that runs repeat exactly:
  *   1. a requested scene change happens;
- *   2. asset loads that are due complete;
+ *   2. asset loads asked for in an earlier frame that are due complete;
  *   3. components that have not started run `start`;
  *   4. every enabled component's `update(dt)`;
  *   5. the component scheduler, then tweens;
@@ -164,6 +164,7 @@ export class Engine {
     this.frame++;
     this.time += dt;
     this.scheduler.beginFrame(this.frame);
+    this.assets.setFrame(this.frame); // loads asked for during this frame complete in a later one
 
     if (this.pendingScene) {
       const { name, done } = this.pendingScene;

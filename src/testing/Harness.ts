@@ -80,13 +80,17 @@ export class Harness {
     if (opts.screen) this.engine.view.setVisibleSize(opts.screen.width, opts.screen.height);
   }
 
-  /** Makes an engine, installs the game with `setup`, loads `scene` and runs the first frame. */
+  /**
+   * Makes an engine, installs the game with `setup` and loads `scene`: the first frame switches to
+   * the scene (whose components ask for their assets), the second completes the loads that take
+   * no extra frames.
+   */
   static boot(opts: HarnessOptions = {}): Harness {
     const h = new Harness(opts);
     opts.setup?.(h.engine, h);
     if (opts.scene) {
       h.engine.loadScene(opts.scene);
-      h.frames(1);
+      h.frames(2);
     }
     return h;
   }

@@ -43,6 +43,26 @@ describe('assets', () => {
     expect(got[1]).toBe(got[0]);
   });
 
+  test('a load asked for while a scene is built completes on a later frame', () => {
+    const h = Harness.boot({ resources });
+    let done = false;
+    class Asker extends Component {
+      protected onLoad(): void {
+        h.engine.assets.resources.load('prefab/card', Prefab, () => (done = true));
+      }
+    }
+    h.engine.registerScene('s', (scene) => {
+      const c = new Node('Canvas');
+      c.addComponent(Asker);
+      scene.addChild(c);
+    });
+    h.engine.loadScene('s');
+    h.step();
+    expect(done).toBe(false);
+    h.step();
+    expect(done).toBe(true);
+  });
+
   test('an instantiated prefab is a fresh tree whose fields point into that tree', () => {
     const { h } = bootEmpty({ resources });
     const prefab = h.engine.assets.resources.get('prefab/card', Prefab)!;

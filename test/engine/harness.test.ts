@@ -74,7 +74,7 @@ describe('the headless harness', () => {
       scene: 's',
     });
     expect(seenSetup).toEqual(['tt']);
-    expect(h.engine.frame).toBe(1);
+    expect(h.engine.frame).toBe(2); // the scene switch, then the frame that completes its first loads;
     expect(h.engine.storage.getItem('other')).toBe('kept');
     expect(h.tap('Canvas/btn')).toBe(h.get('Canvas/btn'));
     expect(h.tapAt(360 + 45, 640 - 45)).toBe(h.get('Canvas/btn'));
