@@ -1,5 +1,6 @@
 import type { Insets } from '../engine/assets/Assets';
 import type { FrameSpec } from '../engine/assets/Manifest';
+import { coStreamSize } from './costream';
 import { particleShape } from './shapes';
 
 /**
@@ -26,7 +27,8 @@ export type ArtKind =
   | 'home' // a home-bar button with its caption, variant its picture, or the red dot "dot"
   | 'phone' // the phone popup's phone
   | 'app' // an app of the phone, variant its picture; the words are its name
-  | 'avatarOverlay'; // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
+  | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
+  | 'costream'; // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
 
 export interface ArtHint {
   kind: string;
@@ -120,6 +122,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'cover') return COVER_SIZES[variant] ?? COVER_SIZES.WL;
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
+  if (kind === 'costream') return coStreamSize(variant);
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;
 }

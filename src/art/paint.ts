@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { drawAvatarLayer, drawIconHead, layerBox } from './avatar';
+import { drawCoStreamPiece } from './costream';
 import { drawCoverDecoration, drawCoverIcon, drawCoverText, drawCoverTexture } from './cover';
 import { drawHomeArt } from './home';
 import { drawLivePiece } from './live';
@@ -129,6 +130,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawTab(ctx, name, variant === 'on', text, w, h, frame.insets ?? null);
     case 'live':
       return drawLivePiece(ctx, variant, w, h);
+    case 'costream':
+      return drawCoStreamPiece(ctx, variant, text, name, w, h);
     default:
       if (drawHomeArt(ctx, kind, variant, text, name, w, h)) return;
       return drawFallback(ctx, name, w, h);

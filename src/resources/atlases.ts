@@ -25,6 +25,7 @@ import {
   THANKS_FRAMES,
 } from './liveArt';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
+import * as CoStream from './coStreamArt';
 import { tableRecords } from '../game/configurationTable/Table';
 import { t_BulletChatCont } from '../game/configurationTable/t_BulletChatCont';
 import { t_Canvas } from '../game/configurationTable/t_Canvas';
@@ -84,6 +85,12 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [LIVE_ATLAS.buttons]: { art: 'button', frames: LIVE_BUTTON_FRAMES },
   [LIVE_ATLAS.panels]: { art: 'panel', frames: LIVE_PANEL_FRAMES },
   [LIVE_ATLAS.effects]: { art: 'particle', frames: THANKS_FRAMES },
+  [CoStream.COSTREAM_ATLAS.guests]: { art: 'costream', frames: CoStream.guestFrames() },
+  [CoStream.COSTREAM_ATLAS.pieces]: { art: 'costream', frames: CoStream.COSTREAM_PIECE_FRAMES },
+  [CoStream.COSTREAM_ATLAS.buttons]: { art: 'button', frames: CoStream.COSTREAM_BUTTON_FRAMES },
+  [CoStream.COSTREAM_ATLAS.panels]: { art: 'panel', frames: CoStream.COSTREAM_PANEL_FRAMES },
+  [CoStream.COSTREAM_ATLAS.tips]: { art: 'guide', frames: CoStream.UNLOCK_TIP_PLANS },
+  [CoStream.COSTREAM_ATLAS.sparkles]: { art: 'particle', frames: CoStream.SPARKLE_FRAMES },
   ...CORE_ATLASES,
 };
 

@@ -9,8 +9,11 @@ import { cover } from './prefab/interface/cover';
 import { coverCustomizedItem } from './prefab/interface/coverCustomizedItem';
 import { coverShowItem } from './prefab/interface/coverShowItem';
 import { liveBroadcast } from './prefab/interface/liveBroadcast';
+import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
+import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
@@ -22,6 +25,7 @@ import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
 import { gift } from './prefab/speciclEffects/gift';
 import { huojian } from './prefab/speciclEffects/huojian';
+import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
 import { rd } from './prefab/speciclEffects/rd';
 import { zs } from './prefab/speciclEffects/zs';
 
@@ -52,4 +56,8 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/interface/liveBroadcast': liveBroadcast,
   'prefab/interface/liveBroadcastTop': liveBroadcastTop,
   'prefab/interface/bulletChatItem': bulletChatItem,
+  'prefab/interface/liveBroadcastBottom': liveBroadcastBottom,
+  'prefab/liveBroadcastType/lianmai': lianmai,
+  'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
+  'prefab/interface/unlockLianMai': unlockLianMai,
 };

@@ -130,7 +130,7 @@ describe('one line', () => {
     { what: 'a co-stream line', id: 10016 },
     { what: 'a VIP line', id: 10002 },
   ])('$what without the bottom panel only talks', ({ id }) => {
-    const h = bootHome();
+    const h = bootHome({}, (engine) => engine.assets.fail('resources:prefab/interface/liveBroadcastBottom'));
     const broadcast = goLive(h);
     broadcast.n_creatBulletChat = false;
     drawLine(h, ORDINARY.indexOf(t_BulletChatCont[id]), ORDINARY.length);

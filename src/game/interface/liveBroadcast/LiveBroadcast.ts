@@ -38,6 +38,8 @@ const ROOM_BOB_SECONDS = 2.5;
 const CLOSE_TIP_LAYER = 20;
 const CLOSE_TIP_SCALE = 10;
 const CLOSE_TIP_SECONDS = 0.3;
+/** The microphone-upgrade panel opens above everything in the screen. */
+const MIC_UP_LAYER = 20;
 /** `initBulletChat` without a mark; any other value is the guide's forced first bullet. */
 const NO_MARK = -1;
 const POSITIVE_FANS = 1;
@@ -218,6 +220,41 @@ export class LiveBroadcast extends Component {
       if (mark !== NO_MARK) line.lianmai = 1;
       node.getComponent(BulletChatItem)?.init(name.name, line, brand, this);
     });
+  }
+
+  /**
+   * The microphone-upgrade panel on top of the screen: this level and the next (shown from "LV1"), the
+   * cost, and what its confirm button does. Any touch that ends on the panel hides it.
+   */
+  microphoneUp(
+    nowFrame: SpriteFrame | null,
+    nowLevel: number,
+    nextFrame: SpriteFrame | null,
+    nextLevel: number,
+    cost: number,
+    confirm: () => void,
+  ): void {
+    const panel = this.n_micUp;
+    if (!panel) return;
+    panel.active = true;
+    panel.zIndex = MIC_UP_LAYER;
+    panel.on(NodeEvent.TOUCH_END, this.hideMicUp, this);
+    const show = (name: string, frame: SpriteFrame | null, level: number) => {
+      const part = panel.getChildByPath(`frame/${name}`);
+      const sprite = part?.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+      const label = part?.children[0]?.getComponent(Label);
+      if (label) label.string = `LV${level + 1}`;
+    };
+    show('now', nowFrame, nowLevel);
+    show('next', nextFrame, nextLevel);
+    const price = panel.getChildByPath('frame/cont')?.getComponent(Label);
+    if (price) price.string = `x${cost}`;
+    this.n_micCallback = confirm;
+  }
+
+  private hideMicUp(): void {
+    if (this.n_micUp) this.n_micUp.active = false;
   }
 
   /**

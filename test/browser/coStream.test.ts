@@ -1,0 +1,122 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+
+// Co-streaming as a player meets it: live, a viewer asks to co-stream from a bullet chat and waits in
+// the queue, a tap connects the caller, the ring drains, the rewards fly, and closing goes home.
+
+/** A player past the first outfit and the guide, with heat enough for a line every second. */
+const HOME_SAVE: Record<string, string> = {
+  privacy: '1',
+  rd: '3000',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
+
+const HOME = 'Canvas/interface/main';
+const COVER = 'Canvas/view/cover';
+const LIVE = 'Canvas/interface/liveBroadcast';
+const BOTTOM = `${LIVE}/liveBroadcastBottom`;
+/** The first caller waiting in the co-stream area (the area is named like its callers). */
+const CALLER = `${BOTTOM}/lianmai/lianmai`;
+const WINDOW = `${BOTTOM}/select`;
+
+const shown = (page: GamePage, path: string, timeout = 20000) =>
+  page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path, {
+    timeout,
+    polling: 'raf',
+  });
+
+/** The connection ring's fill, or null while no connection shows. */
+const ring = (page: GamePage) =>
+  page.evaluate((p) => {
+    const finish = window.__game!.engine.find(p);
+    if (!finish?.activeInHierarchy) return null;
+    const sprite = finish.components.find((c) => 'fillRange' in c) as unknown as { fillRange: number };
+    return sprite.fillRange;
+  }, `${WINDOW}/btn_total/finish`);
+
+/** Reward icons flying over "Canvas" now, by kind. */
+const flying = (page: GamePage) =>
+  page.evaluate(() => {
+    const names = (window.__game!.engine.find('Canvas')?.children ?? [])
+      .filter((n) => n.activeInHierarchy)
+      .map((n) => n.name);
+    return ['gift', 'zs', 'rd', 'fs'].filter((kind) => names.includes(kind));
+  });
+
+describe('co-streaming in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('a caller from the chat waits, connects on a tap, drains the ring and pays; closing goes home', async () => {
+    const first = await openPage(context, '?scene=main');
+    await first.evaluate((save) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
+    }, HOME_SAVE);
+    await first.close();
+    const page = await openPage(context, '?scene=main');
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+
+    await shown(page, `${HOME}/btn/phone`);
+    await clickNode(page, `${HOME}/btn/phone`);
+    await shown(page, 'Canvas/view/phone/bg_phone/icon_live');
+    await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
+    await shown(page, `${COVER}/btn_complete`);
+    await clickNode(page, `${COVER}/btn_complete`);
+    await shown(page, `${BOTTOM}/btnType/btn_addSpeed`);
+    // The full-screen video that a broadcast's start asks for on Android; the player closes it.
+    await page.waitForTimeout(500);
+    const video = page.locator('[data-ad-action="close"]');
+    if (await video.count()) await video.first().click();
+
+    // About one line in eight asks to co-stream; its caller joins once the line is past the middle.
+    await shown(page, CALLER, 55000);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'co-stream-1-caller');
+    const lw = await page.evaluate(() => Number(localStorage.getItem('lw') ?? 0));
+
+    await clickNode(page, CALLER);
+    await shown(page, WINDOW, 3000);
+    const early = await ring(page);
+    await page.waitForTimeout(1500);
+    const later = await ring(page);
+    expect(early).not.toBeNull();
+    expect(later).not.toBeNull();
+    expect(later!).toBeLessThan(early!);
+    await screenshot(page, 'co-stream-2-ring');
+
+    await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
+      timeout: 20000,
+      polling: 'raf',
+    });
+    await page.waitForFunction(() => {
+      const names = (window.__game!.engine.find('Canvas')?.children ?? []).map((n) => n.name);
+      return names.includes('rd') && names.includes('fs');
+    });
+    expect(await flying(page)).toEqual(expect.arrayContaining(['gift', 'rd', 'fs']));
+    await screenshot(page, 'co-stream-3-rewards');
+    // The gift value counts up on the currency bar.
+    await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 100, lw, {
+      timeout: 5000,
+    });
+
+    await clickNode(page, `${BOTTOM}/btnType/btn_close`);
+    await shown(page, `${HOME}/btn/phone`, 10000);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), LIVE, { timeout: 3000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'co-stream-4-home');
+    expect(crashes).toEqual([]);
+  }, 120_000);
+});
