@@ -13,6 +13,19 @@ import { t_Sign } from '../../src/game/configurationTable/t_Sign';
 import { t_SoundCard } from '../../src/game/configurationTable/t_SoundCard';
 import { t_Task } from '../../src/game/configurationTable/t_Task';
 import { t_ZTask } from '../../src/game/configurationTable/t_ZTask';
+import { t_Brand } from '../../src/game/configurationTable/t_Brand';
+import { t_BulletChatCont } from '../../src/game/configurationTable/t_BulletChatCont';
+import { t_BulletChatName } from '../../src/game/configurationTable/t_BulletChatName';
+import { t_CommerceGoods } from '../../src/game/configurationTable/t_CommerceGoods';
+import { t_CommerceSpeech } from '../../src/game/configurationTable/t_CommerceSpeech';
+import { t_Cover } from '../../src/game/configurationTable/t_Cover';
+import { t_Fans } from '../../src/game/configurationTable/t_Fans';
+import { t_Gift } from '../../src/game/configurationTable/t_Gift';
+import { t_Guide } from '../../src/game/configurationTable/t_Guide';
+import { t_HotSearch } from '../../src/game/configurationTable/t_HotSearch';
+import { t_LianMai } from '../../src/game/configurationTable/t_LianMai';
+import { t_Speech } from '../../src/game/configurationTable/t_Speech';
+import { t_Vip } from '../../src/game/configurationTable/t_Vip';
 
 test('the registry holds the 25 keys in boot order', () => {
   expect(Object.keys(createConfigureTable())).toEqual([
@@ -44,19 +57,34 @@ test('the registry holds the 25 keys in boot order', () => {
   ]);
 });
 
+// Every key, so that a key wired to the wrong table (two tables look alike to the type checker when
+// their records share columns) shows here.
 test.each([
   ['clothing', t_Clothing],
   ['clothingType', t_ClothingType],
   ['ani', t_Ani],
+  ['cover', t_Cover],
   ['canvas', t_Canvas],
   ['soundCard', t_SoundCard],
   ['microphone', t_Microphone],
   ['sign', t_Sign],
   ['task', t_Task],
   ['giftBox', t_GiftBox],
+  ['brand', t_Brand],
+  ['bulletChatCont', t_BulletChatCont],
+  ['bulletChatName', t_BulletChatName],
+  ['fans', t_Fans],
+  ['speech', t_Speech],
   ['anchor', t_Anchor],
+  ['commerceGoods', t_CommerceGoods],
+  ['commerceSpeech', t_CommerceSpeech],
+  ['gift', t_Gift],
+  ['hotSearch', t_HotSearch],
   ['zTask', t_ZTask],
+  ['lianMai', t_LianMai],
   ['music', t_Music],
+  ['vip', t_Vip],
+  ['guide', t_Guide],
 ] as const)(
   '%s is the table itself, so a record written through the registry is the shared one',
   (key, table) => {
