@@ -48,7 +48,7 @@ const COVER_AVATAR_SCALE = 0.5;
 
 /**
  * A stream cover "change": the outer frame and the base-colour area (both tinted with the base
- * colour), the texture, the avatar copy in its mask, then the text and the decoration over her.
+ * colour), the texture, the avatar copy in its mask, then the decoration and the text over her.
  */
 export function makeCoverFrame(parent: Node, box: Box, scale: number): Node {
   const { w, h } = COVER_SIZE;
@@ -60,8 +60,9 @@ export function makeCoverFrame(parent: Node, box: Box, scale: number): Node {
   const mask = makeNode('mask', frame, { w, h });
   mask.addComponent(Mask);
   mask.addChild(avatarCopy(COVER_AVATAR_SCALE, -h * 0.12));
-  makeHomeSprite('WZ', frame, null, { y: -h / 2 + 70, w: 440, h: 120 });
+  // The words lie over the decoration: a ribbon decoration is the plate they sit on.
   makeHomeSprite('ZS', frame, null, { w, h });
+  makeHomeSprite('WZ', frame, null, { y: -h / 2 + 70, w: 440, h: 120 });
   return frame;
 }
 

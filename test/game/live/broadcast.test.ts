@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { t_BulletChatCont } from '../../../src/game/configurationTable/t_BulletChatCont';
+import { firstSpeechOfType, SIGN_OFF_SPEECH } from '../../../src/game/configurationTable/tableRules';
+import { layoutLines } from '../../../src/engine/ui/Label';
 import { BulletChatItem } from '../../../src/game/interface/liveBroadcast/BulletChatItem';
 import { TaskType } from '../../../src/game/Tools/GameTools';
+import type { Node } from '../../../src/engine/Node';
 import type { Harness } from '../../../src/testing/Harness';
 import { musicManifest } from '../../../src/bundles/music';
 import {
@@ -177,6 +180,32 @@ describe('the top bar', () => {
     expect(topBar(h).label_rd!.string).toBe(heat);
     expect(topBar(h).label_fans!.string).toBe(fans);
   });
+
+  test.each([
+    { rd: 10, fs: 0, full: true },
+    { rd: 1234567, fs: 98765432, full: false },
+  ])('heat $rd and fans $fs stay between their icon and the next counter', ({ rd, fs, full }) => {
+    const h = bootHome();
+    goLive(h);
+    save().rd = rd;
+    save().fs = fs;
+    h.step(DT);
+    const bar = h.get(`${LIVE}/liveBroadcastTop`);
+    const left = (n: Node) => n.x - n.anchorX * n.width;
+    const right = (n: Node) => left(n) + n.width;
+    for (const label of [topBar(h).label_rd!, topBar(h).label_fans!]) {
+      const counter = label.node.parent!;
+      const icon = counter.getChildByName('icon')!;
+      const drawn = layoutLines(label.string, label.drawnFontSize, 0).width;
+      expect(drawn).toBeLessThanOrEqual(label.node.width);
+      expect(left(label.node)).toBeGreaterThanOrEqual(right(icon));
+      expect(label.drawnFontSize === label.fontSize).toBe(full);
+    }
+    const [heat, fans] = ['rd', 'fs'].map((name) => bar.getChildByName(name)!);
+    expect(heat.x + right(topBar(h).label_rd!.node)).toBeLessThanOrEqual(
+      fans.x + left(fans.getChildByName('icon')!),
+    );
+  });
 });
 
 /** The sign-off's clip in the voice of sound card 10001 ("sshaonv"). */
@@ -214,6 +243,25 @@ describe('closing', () => {
       expect(hub().money?.isValid).toBe(true);
     },
   );
+
+  test('the sign-off shows in the speech bubble, wrapped inside it', () => {
+    const h = bootHome({ equipment: [null, 10001] });
+    const broadcast = goLive(h);
+    broadcast.close();
+    const words = broadcast.n_speech!;
+    const bubble = broadcast.spirte_speech!.node;
+    expect(bubble.active).toBe(true);
+    expect(words.string).toBe(firstSpeechOfType(hub().ConfigureTable.speech, SIGN_OFF_SPEECH)!.neirong);
+    // The sign-off is longer than one line of the bubble.
+    expect(words.lines.length).toBeGreaterThan(1);
+    expect(words.lines.join('')).toBe(words.string);
+    for (const line of words.lines) {
+      expect(layoutLines(line, words.fontSize, 0).width).toBeLessThanOrEqual(words.node.width);
+    }
+    expect(words.node.width).toBeGreaterThan(0);
+    expect(words.node.width).toBeLessThan(bubble.width);
+    expect(words.node.height).toBeLessThan(bubble.height);
+  });
 
   test('closing twice closes once; while the singing panel shows closing is refused', () => {
     const h = bootHome();

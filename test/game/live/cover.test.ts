@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { CoverShowItem } from '../../../src/game/interface/liveBroadcast/CoverShowItem';
 import { t_Cover } from '../../../src/game/configurationTable/t_Cover';
 import type { Node } from '../../../src/engine/Node';
@@ -20,6 +21,16 @@ import {
 
 const record = (tile: Node) => tile.getComponent(CoverShowItem)!.n_info!;
 const layerOf = (id: number) => t_Cover[id].fuzhuangleixing;
+
+/** A fresh editor, its tiles in, switched to a tab. */
+function editorOnTab(tab: string) {
+  const h = bootHome();
+  const cover = openCover(h);
+  run(h, 0.1);
+  h.tap(`${COVER}/setType/btn_${tab}`);
+  run(h, 0.05);
+  return { h, cover };
+}
 
 describe('the choice list', () => {
   test('each tab fills the list with its parts, reusing the tiles of the tabs before it', () => {
@@ -48,6 +59,27 @@ describe('the choice list', () => {
         icons.every((on) => on === (tab !== '1')),
         `icons on tab ${tab}`,
       ).toBe(true);
+    }
+  });
+
+  test('a tab opened after scrolling down a long list shows its tiles in the window', () => {
+    const { h, cover } = editorOnTab('2');
+    // The player drags the 29 textures up to see the last ones.
+    const view = cover.node_show!.parent!;
+    const centre = h.centreOf(view);
+    const drag = h.press(centre.x, centre.y);
+    for (let dy = 20; dy <= 400; dy += 20) drag.move(centre.x, centre.y + dy);
+    drag.release();
+    expect(view.getComponent(ScrollView)!.getScrollOffset().y).toBeGreaterThan(300);
+    h.tap(`${COVER}/setType/btn_4`);
+    run(h, 0.05);
+    const top = view.toWorldSpace({ x: 0, y: view.height / 2 }).y;
+    const bottom = view.toWorldSpace({ x: 0, y: -view.height / 2 }).y;
+    const tiles = shownTiles(cover);
+    expect(tiles).toHaveLength(7);
+    for (const tile of tiles) {
+      expect(tile.worldPosition.y).toBeLessThan(top);
+      expect(tile.worldPosition.y).toBeGreaterThan(bottom);
     }
   });
 
@@ -110,11 +142,7 @@ describe('saved choices', () => {
   });
 
   test('a swatch on the text tab tints only the text and saves entry 2', () => {
-    const h = bootHome();
-    const cover = openCover(h);
-    run(h, 0.1);
-    h.tap(`${COVER}/setType/btn_3`);
-    run(h, 0.05);
+    const { h, cover } = editorOnTab('3');
     h.tap(cover.node_customized!.children[5]);
     expect(stored(h, 'coverColorSet')).toEqual([null, null, 10006]);
     expect(looks(cover).tints).toEqual(['ffffff', 'f14469']);
@@ -131,6 +159,20 @@ describe('saved choices', () => {
     const shown = layers(h);
     run(h, 0.2);
     expect(looks(shown)).toEqual(DESIGNED_LOOK);
+  });
+
+  test.each([
+    { screen: 'the editor', layers: (h: ReturnType<typeof bootHome>) => openCover(h) as CoverLayerNodes },
+    { screen: 'the top bar', layers: (h: ReturnType<typeof bootHome>) => (goLive(h), topBar(h)) },
+  ])('on $screen the text is drawn over the decoration (the ribbon is its plate)', ({ layers }) => {
+    // Decoration 10063 is the ribbon, painted where the text sits.
+    const h = bootHome(DESIGNED);
+    const shown = layers(h);
+    run(h, 0.2);
+    const frame = shown.n_WZ!.node.parent!;
+    const order = frame.sortedChildren.map((n) => n.name);
+    expect(order.indexOf('WZ')).toBeGreaterThan(order.indexOf('ZS'));
+    expect(order.indexOf('ZS')).toBeGreaterThan(order.indexOf('mask'));
   });
 
   test('with nothing saved the preview keeps the layout look', () => {

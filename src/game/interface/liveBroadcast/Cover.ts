@@ -4,6 +4,7 @@ import { Component } from '../../../engine/Component';
 import { isValid, type Node } from '../../../engine/Node';
 import { currentEngine } from '../../../engine/Runtime';
 import { tween } from '../../../engine/Tween';
+import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
 import { tableRecords } from '../../configurationTable/Table';
@@ -125,6 +126,8 @@ export class Cover extends Component implements CoverLayerNodes {
     this.n_btnType = next;
     this.n_selectBtn = this.tabSprite(next);
     if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_select;
+    // A list scrolled down on a long tab would leave a shorter one above the window.
+    this.node_show?.parent?.getComponent(ScrollView)?.scrollToTop();
     this.initShowItem();
     if (this.node_ding) this.node_ding.active = next === CoverType.WL || next === CoverType.WZ;
   }

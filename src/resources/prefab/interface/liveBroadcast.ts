@@ -8,6 +8,8 @@ import { makeLiveSprite } from '../../liveParts';
 import { makeLabel, makeNode, makeShade, screenSize } from '../../ui';
 
 const EQUALISER_BARS = 8;
+/** The speech bubble's words wrap inside the bubble. */
+const SPEECH_TEXT_WIDTH = 270;
 
 /** The singing panel: its backdrop, the eight equaliser bars under "di" and the front picture. */
 function singPanel(root: Node): Node {
@@ -100,8 +102,10 @@ export function liveBroadcast(): Node {
     { x: 160, y: 190, w: 320, h: 150 },
     { sliced: true },
   );
-  const words = makeLabel('label', speech, '', { w: 270, h: 100 }, { size: 26 });
+  const words = makeLabel('label', speech, '', { w: SPEECH_TEXT_WIDTH, h: 100 }, { size: 26 });
+  // An empty label takes no width of its own; the wrap width is set once it stops sizing itself.
   words.overflow = 'resize-height';
+  words.node.width = SPEECH_TEXT_WIDTH;
   speech.active = false;
   live.spirte_speech = speech.getComponent(Sprite);
   live.spirteFrame_speech = liveFrames('panels', SPEECH_FRAMES);

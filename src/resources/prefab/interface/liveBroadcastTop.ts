@@ -6,6 +6,7 @@ import { makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
 /** The counters sit below the currency bar, which stays at the very top during a broadcast. */
 const BAR_H = 130;
 const BAR_TOP_MARGIN = 120;
+const COUNTER_TEXT_WIDTH = 150;
 
 /** One counter of the bar: its icon and its text; the node is where the flying icons land. */
 function counter(bar: Node, name: string, icon: string, x: number) {
@@ -15,9 +16,12 @@ function counter(bar: Node, name: string, icon: string, x: number) {
     'num',
     node,
     '',
-    { x: 20 },
+    { x: 25 },
     { size: 28, color: '#ffffff', bold: true, outline: '#c2607f' },
   );
+  // Between the icon and the counter's edge; a long number draws smaller rather than over the icon.
+  label.overflow = 'shrink';
+  label.node.setSize(COUNTER_TEXT_WIDTH, node.height);
   return label;
 }
 
