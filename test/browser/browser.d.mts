@@ -21,3 +21,10 @@ export function nodePoint(page: Page, path: string): Promise<{ x: number; y: num
 export function clickNode(page: Page, path: string): Promise<{ x: number; y: number }>;
 export function waitFrames(page: Page, frames?: number): Promise<void>;
 export function screenshot(page: Page, name: string): Promise<Buffer>;
+export function waitForNode(page: Page, path: string, timeout?: number): Promise<unknown>;
+export function openWithSave(
+  context: BrowserContext,
+  path: string,
+  save: Record<string, string>,
+): Promise<GamePage>;
+export function openCoverEditor(page: Page): Promise<void>;

@@ -194,3 +194,34 @@ export async function screenshot(page, name) {
   writeFileSync(join(RESULTS_DIR, `${name}.png`), png);
   return png;
 }
+
+/** Waits until the node at `path` exists and is shown. */
+export function waitForNode(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => !!window.__game.engine.find(p)?.activeInHierarchy, path, {
+    timeout,
+    polling: 'raf',
+  });
+}
+
+/**
+ * Opens the page on a prepared save: a first visit replaces the stored save with `save` (key to
+ * stored text), then the page is opened afresh so the game boots from it.
+ */
+export async function openWithSave(context, path, save) {
+  const first = await openPage(context, path);
+  await first.evaluate((s) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(s)) localStorage.setItem(key, value);
+  }, save);
+  await first.close();
+  return openPage(context, path);
+}
+
+/** From the home screen, through the phone popup's live-stream app, to the open cover editor. */
+export async function openCoverEditor(page) {
+  await waitForNode(page, 'Canvas/interface/main/btn/phone');
+  await clickNode(page, 'Canvas/interface/main/btn/phone');
+  await waitForNode(page, 'Canvas/view/phone/bg_phone/icon_live');
+  await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
+  await waitForNode(page, 'Canvas/view/cover/btn_complete');
+}

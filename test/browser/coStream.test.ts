@@ -1,6 +1,14 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+import {
+  clickNode,
+  launch,
+  openCoverEditor,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
 
 // Co-streaming as a player meets it: live, a viewer asks to co-stream from a bullet chat and waits in
 // the queue, a tap connects the caller, the ring drains, the rewards fly, and closing goes home.
@@ -23,12 +31,6 @@ const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 /** The first caller waiting in the co-stream area (the area is named like its callers). */
 const CALLER = `${BOTTOM}/lianmai/lianmai`;
 const WINDOW = `${BOTTOM}/select`;
-
-const shown = (page: GamePage, path: string, timeout = 20000) =>
-  page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path, {
-    timeout,
-    polling: 'raf',
-  });
 
 /** The connection ring's fill, or null while no connection shows. */
 const ring = (page: GamePage) =>
@@ -59,36 +61,26 @@ describe('co-streaming in the page', () => {
   });
 
   test('a caller from the chat waits, connects on a tap, drains the ring and pays; closing goes home', async () => {
-    const first = await openPage(context, '?scene=main');
-    await first.evaluate((save) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
-    }, HOME_SAVE);
-    await first.close();
-    const page = await openPage(context, '?scene=main');
+    const page = await openWithSave(context, '?scene=main', HOME_SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
-    await shown(page, `${HOME}/btn/phone`);
-    await clickNode(page, `${HOME}/btn/phone`);
-    await shown(page, 'Canvas/view/phone/bg_phone/icon_live');
-    await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
-    await shown(page, `${COVER}/btn_complete`);
+    await openCoverEditor(page);
     await clickNode(page, `${COVER}/btn_complete`);
-    await shown(page, `${BOTTOM}/btnType/btn_addSpeed`);
+    await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
     // The full-screen video that a broadcast's start asks for on Android; the player closes it.
     await page.waitForTimeout(500);
     const video = page.locator('[data-ad-action="close"]');
     if (await video.count()) await video.first().click();
 
     // About one line in eight asks to co-stream; its caller joins once the line is past the middle.
-    await shown(page, CALLER, 55000);
+    await waitForNode(page, CALLER, 55000);
     await page.waitForTimeout(700);
     await screenshot(page, 'co-stream-1-caller');
     const lw = await page.evaluate(() => Number(localStorage.getItem('lw') ?? 0));
 
     await clickNode(page, CALLER);
-    await shown(page, WINDOW, 3000);
+    await waitForNode(page, WINDOW, 3000);
     const early = await ring(page);
     await page.waitForTimeout(1500);
     const later = await ring(page);
@@ -113,7 +105,7 @@ describe('co-streaming in the page', () => {
     });
 
     await clickNode(page, `${BOTTOM}/btnType/btn_close`);
-    await shown(page, `${HOME}/btn/phone`, 10000);
+    await waitForNode(page, `${HOME}/btn/phone`, 10000);
     await page.waitForFunction((p) => !window.__game!.engine.find(p), LIVE, { timeout: 3000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'co-stream-4-home');

@@ -1,6 +1,14 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+import {
+  clickNode,
+  launch,
+  openCoverEditor,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
 
 // Going live as a player does it: from the home screen through the phone popup's live-stream app,
 // a cover designed in the editor, then the broadcast with its audience coming in.
@@ -18,12 +26,6 @@ const HOME_SAVE: Record<string, string> = {
 const HOME = 'Canvas/interface/main';
 const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
-
-const waitForNode = (page: GamePage, path: string, timeout = 20000) =>
-  page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path, {
-    timeout,
-    polling: 'raf',
-  });
 
 /** Lines on the bullet layer right now, with where they are. */
 const lines = (page: GamePage) =>
@@ -43,22 +45,12 @@ describe('going live in the page', () => {
   });
 
   test('phone, cover editor, broadcast: the lines scroll across', async () => {
-    const first = await openPage(context);
-    await first.evaluate((save) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
-    }, HOME_SAVE);
-    await first.close();
-    const page = await openPage(context);
+    const page = await openWithSave(context, '', HOME_SAVE);
     // The game's own error-level console lines are diagnostics (a prefab still to come); a crash is not.
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
-    await waitForNode(page, `${HOME}/btn/phone`);
-    await clickNode(page, `${HOME}/btn/phone`);
-    await waitForNode(page, 'Canvas/view/phone/bg_phone/icon_live');
-    await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
-    await waitForNode(page, `${COVER}/btn_complete`);
+    await openCoverEditor(page);
 
     // A base colour, a texture tinted from the colour panel, and a text.
     await page.waitForFunction(
