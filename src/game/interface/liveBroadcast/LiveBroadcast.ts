@@ -24,7 +24,7 @@ import { guideStep } from '../../popup/GuideHook';
 import { DressUpType, EquipmentType, GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { PlayerModel, wornRecord } from '../select/PlayerModel';
+import { PlayerModel } from '../select/PlayerModel';
 import { broadcastBottom, type BroadcastBottomLink } from './broadcastLinks';
 import { BulletChatItem } from './BulletChatItem';
 
@@ -154,15 +154,7 @@ export class LiveBroadcast extends Component {
 
   /** The three room decorations from the worn outfit, each in its garment's layer. */
   initRoomDressUp(): void {
-    const worn = PlayerDate.getInstance().selectDressUp;
-    const slots = tableKeys(GameTools.getInstance().ConfigureTable.clothingType).length;
-    for (let slot = DressUpType.FJZ; slot <= slots; slot++) {
-      const sprite = this.node_room?.getChildByName(String(slot))?.getComponent(Sprite);
-      if (!sprite) continue;
-      const record = wornRecord(worn, slot);
-      if (record) PlayerModel.paintGarment(sprite, record);
-      else sprite.spriteFrame = null;
-    }
+    PlayerModel.paintRoom(this.node_room);
   }
 
   initBottom(): void {

@@ -4,11 +4,10 @@ import { isValid, type Node } from '../../../engine/Node';
 import { tween } from '../../../engine/Tween';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
-import { tableKeys } from '../../configurationTable/Table';
 import type { ClothingRecord } from '../../configurationTable/t_Clothing';
 import { DressUpType, GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { PlayerModel, wornRecord } from './PlayerModel';
+import { PlayerModel } from './PlayerModel';
 
 /** The room's top decoration floats up and down by this much, 2.5 s each way. */
 const BOB_HEIGHT = 60;
@@ -63,15 +62,7 @@ export class DressUpInterface extends Component {
 
   /** Paints the room slots from the worn outfit; an empty slot shows nothing. */
   initRoomDressUp(): void {
-    const worn = PlayerDate.getInstance().selectDressUp;
-    const slots = tableKeys(GameTools.getInstance().ConfigureTable.clothingType).length;
-    for (let slot = DressUpType.FJZ; slot <= slots; slot++) {
-      const sprite = this.roomSprite(slot);
-      if (!sprite) continue;
-      const record = wornRecord(worn, slot);
-      if (record) PlayerModel.paintGarment(sprite, record);
-      else sprite.spriteFrame = null;
-    }
+    PlayerModel.paintRoom(this.node_room);
   }
 
   /** Makes the avatar; it becomes the hub's `select_player`. */

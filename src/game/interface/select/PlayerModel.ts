@@ -5,6 +5,7 @@ import { currentEngine } from '../../../engine/Runtime';
 import { tween } from '../../../engine/Tween';
 import { Animation, clipFromFrames } from '../../../engine/ui/Animation';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { tableKeys } from '../../configurationTable/Table';
 import type { AniRecord } from '../../configurationTable/t_Ani';
 import type { ClothingRecord } from '../../configurationTable/t_Clothing';
 import type { MicrophoneRecord } from '../../configurationTable/t_Microphone';
@@ -46,6 +47,22 @@ export class PlayerModel extends Component {
   static paintGarment(sprite: Sprite, record: ClothingRecord): void {
     GameTools.getInstance().initDressUpFrame(false, record.fuzhuangleixing, record.tupian, sprite);
     sprite.node.zIndex = record.ceng;
+  }
+
+  /**
+   * Paints the room slots (children named by slot number) from the worn outfit; an empty slot
+   * shows nothing. The home screen and the broadcast show the same room.
+   */
+  static paintRoom(room: Node | null): void {
+    const worn = PlayerDate.getInstance().selectDressUp;
+    const slots = tableKeys(GameTools.getInstance().ConfigureTable.clothingType).length;
+    for (let slot = DressUpType.FJZ; slot <= slots; slot++) {
+      const sprite = room?.getChildByName(String(slot))?.getComponent(Sprite);
+      if (!sprite) continue;
+      const record = wornRecord(worn, slot);
+      if (record) PlayerModel.paintGarment(sprite, record);
+      else sprite.spriteFrame = null;
+    }
   }
 
   protected onLoad(): void {
