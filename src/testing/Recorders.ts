@@ -77,9 +77,16 @@ export interface StorageWrite {
   value?: string;
 }
 
-/** Memory storage that keeps a list of every write. */
+/** Memory storage that keeps a list of every write; reads of the keys in `failingReads` fail. */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
+  readonly failingReads = new Set<string>();
+  getItem(key: string): string | null {
+    return this.failingReads.has(key) ? null : super.getItem(key);
+  }
+  readFailed(key: string): boolean {
+    return this.failingReads.has(key);
+  }
   setItem(key: string, value: string): void {
     super.setItem(key, value);
     this.writes.push({ op: 'set', key, value: String(value) });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_START } from '../../../src/testing/Harness';
+import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { Loading } from '../../../src/game/interface/loading/Loading';
 import { GameTools } from '../../../src/game/Tools/GameTools';
 import { boot, hub, KEPT, logged, save } from './fixtures';
@@ -8,8 +9,11 @@ const DAY = 86400000;
 const ids = (list: { id: number }[]) => list.map((t) => t.id);
 const DAILY_IDS = [10005, 10006, 10007, 10008];
 
+/** A stored task with progress: its table columns and its progress, as the game writes it. */
+const storedTask = (id: number, finish: number) => ({ ...t_Task[id], finish, state: false });
+
 /** A daily list that carries progress, as a save from an earlier day holds it. */
-const staleDaily = JSON.stringify([{ id: 10005, fenlei: 2, type: 1, number: 10, finish: 10, state: false }]);
+const staleDaily = JSON.stringify([storedTask(10005, 10)]);
 
 describe('boot', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -55,7 +59,7 @@ describe('boot', () => {
   });
 
   test('an empty achievement list rebuilds both lists, progress and counters back to 0', () => {
-    const newTask = JSON.stringify([{ id: 10001, fenlei: 1, type: 1, number: 1, finish: 1, state: false }]);
+    const newTask = JSON.stringify([storedTask(10001, 1)]);
     boot({ storage: { ...KEPT, dayTime: '1', newTask, achievementTask: '[]', taskTip: '[1,0,2]' } });
     expect(ids(save().newTask)).toEqual([10001, 10002, 10003, 10004]);
     expect(save().newTask[0]).toMatchObject({ finish: 0, state: false });
