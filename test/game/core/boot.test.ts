@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_START } from '../../../src/testing/Harness';
+import type { RecordingStorage } from '../../../src/testing/Recorders';
 import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { Loading } from '../../../src/game/interface/loading/Loading';
 import { GameTools } from '../../../src/game/Tools/GameTools';
@@ -30,6 +31,33 @@ describe('boot', () => {
     expect(save().zs).toBe(500);
     expect(save().unlockDressUp).toEqual([10002]);
     expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
+  });
+
+  test.each([
+    { stored: 'false', wiped: true },
+    { stored: '', wiped: true },
+    { stored: 'False', wiped: false },
+    { stored: '"true"', wiped: false },
+    { stored: '1', wiped: false },
+    { stored: 'null', wiped: false },
+  ])('guideClothing stored as "$stored": wiped $wiped', ({ stored, wiped }) => {
+    const h = boot({ storage: { guideClothing: stored, zs: '500', privacy: '1' } });
+    expect(save().zs).toBe(wiped ? 3000 : 500);
+    expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(wiped);
+    expect(logged(h, '保留存档')).toHaveLength(wiped ? 0 : 1);
+  });
+
+  test('a store that cannot give the guide flag at boot is not cleared; the flag is asked again later', () => {
+    const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (engine) =>
+      (engine.storage as RecordingStorage).failingReads.add('guideClothing'),
+    );
+    expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
+    expect(logged(h, '保留存档')).toHaveLength(1);
+    expect(save().zs).toBe(500);
+    // The failed read was not kept: once the store answers, the flag reads as stored.
+    expect(save().guideClothing).toBe(false);
+    h.storage.failingReads.clear();
+    expect(save().guideClothing).toBe(true);
   });
 
   test.each([
