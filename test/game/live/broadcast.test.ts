@@ -334,6 +334,49 @@ describe('one broadcast and one home screen', () => {
   });
 });
 
+describe('a save with values of the wrong kind', () => {
+  test('plays through home, cover editor, broadcast and closing on the defaults, with one warning per field', () => {
+    const wrong = {
+      selectDressUp: { 0: 10009 },
+      equipment: null,
+      taskTip: {},
+      suitUnlock: null,
+      coverContSet: { 0: 10001 },
+      coverColorSet: null,
+      unlockPaiDui: {},
+      microphone: [0, 0],
+      vip: null,
+      zs: '3000',
+      rd: '10',
+      // A list here would pass every fan gate.
+      fs: [500],
+    };
+    const h = bootHome(wrong);
+    expect(h.find(`${HOME}/player/player`)).not.toBeNull();
+    const broadcast = goLive(h);
+    run(h, 10);
+    // Heat and fans grow by addition, not by joining text.
+    expect([typeof save().zs, typeof save().rd, typeof save().fs]).toEqual(['number', 'number', 'number']);
+    expect(save().zs).toBe(3000);
+    expect(save().rd).toBeGreaterThan(10);
+    expect(save().rd).toBeLessThan(100);
+    expect(save().fs).toBeLessThan(100);
+    h.tap(`${LIVE}/liveBroadcastBottom/btnType/btn_game`);
+    run(h, 0.5);
+    broadcast.close();
+    expect(h.until(() => h.find(HOME) !== null, 3, DT)).toBe(true);
+    run(h, 0.5);
+    // No fan gate passed: the mini-game (not built yet) was not even asked for.
+    expect(h.logs('error').filter((line) => line.includes('加载资源失败'))).toEqual([]);
+    for (const key of Object.keys(wrong)) {
+      expect(
+        h.logs('warn').filter((line) => line.includes(`存档字段 ${key} `)),
+        key,
+      ).toHaveLength(1);
+    }
+  });
+});
+
 describe('the guide', () => {
   test.each([
     { overlay: 'none', clocks: true, step: 10009 },
