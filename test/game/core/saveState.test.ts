@@ -266,9 +266,10 @@ describe('stored values of the wrong kind', () => {
     expect(h.logs('warn').filter((line) => line.includes('存档字段 fs '))).toHaveLength(2);
   });
 
-  test('every default literal is of its own kind', () => {
-    const { h } = saveOver({});
-    for (const key of SAVE_KEYS) save()[key];
+  test('every default, stored the way the game writes it, reads back as it stands', () => {
+    const written = Object.fromEntries(SAVE_KEYS.map((key) => [key, JSON.stringify(defaults(key))]));
+    const { h, fields } = saveOver(written);
+    for (const key of SAVE_KEYS) expect(fields[key], key).toEqual(JSON.parse(written[key]));
     expect(h.logs('warn')).toEqual([]);
   });
 });
