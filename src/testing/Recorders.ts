@@ -77,15 +77,27 @@ export interface StorageWrite {
   value?: string;
 }
 
-/** Memory storage that keeps a list of every write; reads of the keys in `failingReads` fail. */
+/**
+ * Memory storage that keeps a list of every write. `failReads` makes the next reads of a key fail, the
+ * way a store that is briefly unavailable refuses them.
+ */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
-  readonly failingReads = new Set<string>();
+  private readonly failing = new Map<string, number>();
+  private readonly failed = new Set<string>();
+  failReads(key: string, times = 1): void {
+    this.failing.set(key, times);
+  }
   getItem(key: string): string | null {
-    return this.failingReads.has(key) ? null : super.getItem(key);
+    const left = this.failing.get(key) ?? 0;
+    this.failed.delete(key);
+    if (left <= 0) return super.getItem(key);
+    this.failing.set(key, left - 1);
+    this.failed.add(key);
+    return null;
   }
   readFailed(key: string): boolean {
-    return this.failingReads.has(key);
+    return this.failed.has(key);
   }
   setItem(key: string, value: string): void {
     super.setItem(key, value);

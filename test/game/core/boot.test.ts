@@ -47,18 +47,20 @@ describe('boot', () => {
     expect(logged(h, '保留存档')).toHaveLength(wiped ? 0 : 1);
   });
 
-  test('a store that cannot give the guide flag at boot is not cleared; the flag is asked again later', () => {
-    const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (engine) =>
-      (engine.storage as RecordingStorage).failingReads.add('guideClothing'),
-    );
-    expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
-    expect(logged(h, '保留存档')).toHaveLength(1);
-    expect(save().zs).toBe(500);
-    // The failed read was not kept: once the store answers, the flag reads as stored.
-    expect(save().guideClothing).toBe(false);
-    h.storage.failingReads.clear();
-    expect(save().guideClothing).toBe(true);
-  });
+  test.each([1, 5])(
+    'a store that cannot give the guide flag at its first %i reads is not cleared at boot',
+    (times) => {
+      const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (engine) =>
+        (engine.storage as RecordingStorage).failReads('guideClothing', times),
+      );
+      expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
+      expect(logged(h, '保留存档')).toHaveLength(1);
+      expect(save().zs).toBe(500);
+      // A failed read is not kept: once the store answers, the flag reads as stored.
+      h.storage.failReads('guideClothing', 0);
+      expect(save().guideClothing).toBe(true);
+    },
+  );
 
   test.each([
     { when: 'a Tuesday after a Monday start', weekday: 2, dayTime: 1, weekLater: false, renewed: true },

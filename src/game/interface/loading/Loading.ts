@@ -38,7 +38,7 @@ export class Loading extends Component {
     const engine = currentEngine();
     engine.input.multiTouch = false;
     const save = PlayerDate.getInstance();
-    if (!save.guideClothing) this.wipeUnfinishedSave();
+    this.wipeUnfinishedSave();
     this.initConfigureTable();
     this.refreshTime();
     const sound = SoundManage.instance;
@@ -57,13 +57,14 @@ export class Loading extends Component {
    */
   private wipeUnfinishedSave(): void {
     const engine = currentEngine();
-    const state = PlayerDate.getInstance().storedState('guideClothing');
+    const save = PlayerDate.getInstance();
+    // Asked before the flag itself, so that a store failing its first read is never taken for empty.
+    const state = save.storedState('guideClothing');
     if (state === 'unreadable' || state === 'unknown') {
-      engine.console.warn(
-        `存档字段 guideClothing ${state === 'unknown' ? '读取失败' : '无法识别'}, 保留存档`,
-      );
+      engine.console.warn(`保留存档: guideClothing ${state === 'unknown' ? '读取失败' : '无法识别'}`);
       return;
     }
+    if (save.guideClothing) return;
     engine.storage.clear();
     engine.storage.setItem('privacy', '1');
   }
