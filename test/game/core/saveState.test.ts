@@ -266,6 +266,19 @@ describe('stored values of the wrong kind', () => {
     expect(h.logs('warn').filter((line) => line.includes('存档字段 fs '))).toHaveLength(2);
   });
 
+  test('the task lists the boot writes read back the same at the next start', () => {
+    const first = boot({ weekday: 3 });
+    const written = Object.fromEntries(first.storage.data);
+    const lists = ['task', 'newTask', 'achievementTask'] as const;
+    const before = lists.map((key) => structuredClone(save()[key]));
+    expect(before.every((list) => list.length > 0)).toBe(true);
+    const again = boot({ weekday: 3, storage: { ...written, ...KEPT } });
+    // Read from the store: no day change, and neither list was empty.
+    expect(again.storage.writes.filter((w) => lists.some((key) => w.key === key))).toEqual([]);
+    expect(lists.map((key) => save()[key])).toEqual(before);
+    expect(again.logs('warn')).toEqual([]);
+  });
+
   test('every default, stored the way the game writes it, reads back as it stands', () => {
     const written = Object.fromEntries(SAVE_KEYS.map((key) => [key, JSON.stringify(defaults(key))]));
     const { h, fields } = saveOver(written);
