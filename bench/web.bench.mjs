@@ -75,9 +75,26 @@ function overdraw() {
     x1: Math.min(a.x1, b.x1),
     y1: Math.min(a.y1, b.y1),
   });
+  // A sprite draws its texture's painted part (its visual bounds), which may be less than its box.
   const boxOf = (c) => {
-    const b = c.getBounds();
-    return { x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY };
+    const v = c.visualBounds;
+    if (!v) {
+      const b = c.getBounds();
+      return { x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY };
+    }
+    const m = c.worldTransform;
+    const xs = [];
+    const ys = [];
+    for (const [x, y] of [
+      [v.minX, v.minY],
+      [v.maxX, v.minY],
+      [v.minX, v.maxY],
+      [v.maxX, v.maxY],
+    ]) {
+      xs.push(m.a * x + m.c * y + m.tx);
+      ys.push(m.b * x + m.d * y + m.ty);
+    }
+    return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
   };
   const visit = (c, alpha, clip) => {
     if (!c.visible || !c.renderable || c.includeInBuild === false) return;
