@@ -141,28 +141,29 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
 const painted = new Map<string, HTMLCanvasElement>();
 
 /** Pictures are painted at the screen's density, up to twice the design size, so text stays sharp. */
-function density(): number {
+function screenDensity(): number {
   const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
   return Math.min(2, Math.max(1, ratio));
 }
 
 /**
- * The picture of a frame, painted once per asset and kept: two frames with the same key are the
- * same asset, so they share one canvas (and the renderer one texture). The canvas may be denser
- * than the frame; its size divided by the frame's tells by how much.
+ * The picture of a frame, painted once per asset and density and kept: two frames with the same key
+ * are the same asset, so they share one canvas (and the renderer one texture). The canvas may be
+ * denser than the frame (`density` canvas pixels a design unit, the screen's when left out); its size
+ * divided by the frame's tells by how much.
  */
-export function paintFrame(frame: SpriteFrame): HTMLCanvasElement {
-  const hit = painted.get(frame.key);
+export function paintFrame(frame: SpriteFrame, density = screenDensity()): HTMLCanvasElement {
+  const key = `${frame.key}@${density}`;
+  const hit = painted.get(key);
   if (hit) return hit;
-  const d = density();
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.ceil(frame.width * d));
-  canvas.height = Math.max(1, Math.ceil(frame.height * d));
+  canvas.width = Math.max(1, Math.ceil(frame.width * density));
+  canvas.height = Math.max(1, Math.ceil(frame.height * density));
   const ctx = canvas.getContext('2d');
   if (ctx) {
     ctx.scale(canvas.width / Math.max(1, frame.width), canvas.height / Math.max(1, frame.height));
     drawFrame(ctx, frame);
   }
-  painted.set(frame.key, canvas);
+  painted.set(key, canvas);
   return canvas;
 }

@@ -97,11 +97,14 @@ export class PixiRenderer implements Renderer, DrawContext {
     style.top = `${fit.top}px`;
     this.screen.scale.set(fit.scale, -fit.scale);
     this.screen.y = fit.height;
+    // Text and pictures are drawn at the density the screen shows them at, to the nearest quarter.
     const res = Math.min(2, Math.max(1, Math.round(fit.scale * pixelRatio * 4) / 4));
-    if (res !== this.textResolution) {
+    const stale = this.textures.setDensity(res);
+    if (res !== this.textResolution || stale.length > 0) {
       this.textResolution = res;
       if (this.scene) this.refreshContent(this.scene);
     }
+    for (const t of stale) t.destroy(true);
     return fit;
   }
 

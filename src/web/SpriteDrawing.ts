@@ -35,7 +35,8 @@ export class SpriteDrawing {
   update(sprite: Sprite, node: Node, ctx: DrawContext): void {
     const frame = sprite.spriteFrame!;
     const shape = shapeOf(sprite);
-    const texture = ctx.textures.get(frame);
+    // A picture drawn whole needs only its painted part; cuts and slices work on the whole frame.
+    const texture = shape === 'simple' ? ctx.textures.trimmedOf(frame) : ctx.textures.get(frame);
     if (shape !== this.shape || !this.display) this.rebuild(shape, texture, frame.insets);
     const display = this.display!;
     if (texture !== this.base) this.setTexture(texture, frame.insets);
