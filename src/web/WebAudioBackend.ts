@@ -1,5 +1,6 @@
 import type { AudioClip } from '../engine/assets/Assets';
 import type { AudioBackend } from '../engine/Services';
+import type { BackgroundSynthesizer } from './WorkerSynthesizer';
 
 /** Makes the samples of a clip: exactly clip.duration seconds long. */
 export type ClipSynthesizer = (ctx: BaseAudioContext, clip: AudioClip) => AudioBuffer;
@@ -20,7 +21,9 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
 
 /**
  * The sound device over Web Audio: one looping music channel with a volume, and one-shot
- * effects with ids. Clip samples are synthesised once per clip and kept.
+ * effects with ids. Clip samples are synthesised once per clip and kept. Music, long and not needed at
+ * once, is synthesised in the background where there is a way to: it starts when its samples are
+ * ready, unless other music was asked for in the meantime. Effects are synthesised when first played.
  *
  * Browsers keep a new audio context suspended until the player touches the page. Music asked
  * for before that starts once the context is unlocked; effects asked for before that are
@@ -30,12 +33,16 @@ export class WebAudioBackend implements AudioBackend {
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly musicGain: GainNode;
   private music: AudioBufferSourceNode | null = null;
+  /** Counts music requests, so samples that come late start only the music still wanted. */
+  private musicTicket = 0;
+  private readonly pending = new Map<string, Promise<AudioBuffer>>();
   private readonly effects = new Map<number, Voice>();
   private nextId = 0;
 
   constructor(
     readonly context: AudioContext,
     private readonly synthesize: ClipSynthesizer,
+    private readonly background?: BackgroundSynthesizer,
   ) {
     this.musicGain = context.createGain();
     this.musicGain.connect(context.destination);
@@ -60,8 +67,25 @@ export class WebAudioBackend implements AudioBackend {
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.stopMusic();
     this.musicGain.gain.value = clamp01(volume);
+    const ready = this.buffers.get(clip.key);
+    if (ready || !this.background) return this.startMusic(ready ?? this.bufferOf(clip), loop);
+    const ticket = this.musicTicket;
+    const start = (buffer: AudioBuffer) => {
+      if (ticket === this.musicTicket) this.startMusic(buffer, loop);
+    };
+    this.bufferLater(clip).then(start, () => start(this.bufferOf(clip)));
+  }
+
+  stopMusic(): void {
+    this.musicTicket++;
+    const src = this.music;
+    this.music = null;
+    if (src) halt(src);
+  }
+
+  private startMusic(buffer: AudioBuffer, loop: boolean): void {
     const src = this.context.createBufferSource();
-    src.buffer = this.bufferOf(clip);
+    src.buffer = buffer;
     src.loop = loop;
     src.connect(this.musicGain);
     src.onended = () => {
@@ -69,12 +93,6 @@ export class WebAudioBackend implements AudioBackend {
     };
     src.start();
     this.music = src;
-  }
-
-  stopMusic(): void {
-    const src = this.music;
-    this.music = null;
-    if (src) halt(src);
   }
 
   setMusicVolume(volume: number): void {
@@ -154,6 +172,20 @@ export class WebAudioBackend implements AudioBackend {
     if (v.source) halt(v.source);
     v.source = null;
     v.gain.disconnect();
+  }
+
+  /** The clip's samples from the background synthesiser, asked for once however often they are wanted. */
+  private bufferLater(clip: AudioClip): Promise<AudioBuffer> {
+    let p = this.pending.get(clip.key);
+    if (!p) {
+      p = this.background!(this.context, clip).then((b) => {
+        if (!this.buffers.has(clip.key)) this.buffers.set(clip.key, b);
+        return this.buffers.get(clip.key)!;
+      });
+      p.finally(() => this.pending.delete(clip.key)).catch(() => {});
+      this.pending.set(clip.key, p);
+    }
+    return p;
   }
 
   private bufferOf(clip: AudioClip): AudioBuffer {

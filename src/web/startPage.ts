@@ -10,6 +10,7 @@ import { PixiRenderer } from './PixiRenderer';
 import { PointerInput } from './PointerInput';
 import { pixelRatio } from './ScreenFit';
 import { WebAudioBackend } from './WebAudioBackend';
+import { workerSynthesizer } from './WorkerSynthesizer';
 
 export interface PageOptions {
   /** Installs the game into the engine: its scenes, prefabs and bundles. */
@@ -37,7 +38,7 @@ export const EXIT_TEXT = '游戏已退出';
 
 function makeAudio(): AudioBackend {
   try {
-    const backend = new WebAudioBackend(new AudioContext(), synthesizeClip);
+    const backend = new WebAudioBackend(new AudioContext(), synthesizeClip, workerSynthesizer());
     backend.unlockOn(window);
     return backend;
   } catch (e) {

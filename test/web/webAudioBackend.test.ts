@@ -140,4 +140,47 @@ describe('the Web Audio sound device', () => {
     audio.playEffect(clip('click', 0.2), false, 1);
     expect(ctx.sources).toHaveLength(2);
   });
+
+  test('music made in the background starts when ready, unless other music was asked for meanwhile', async () => {
+    const ctx = new FakeContext();
+    const made: string[] = [];
+    const later: Array<{ name: string; done: (ok: boolean) => void }> = [];
+    const buffer = (name: string, duration: number) => ({ duration, clip: name }) as unknown as AudioBuffer;
+    const audio = new WebAudioBackend(
+      ctx as unknown as AudioContext,
+      (_c, c) => {
+        made.push(c.name);
+        return buffer(c.name, c.duration);
+      },
+      (_c, c) =>
+        new Promise((resolve, reject) =>
+          later.push({ name: c.name, done: (ok) => (ok ? resolve(buffer(c.name, c.duration)) : reject()) }),
+        ),
+    );
+    const playing = () => ctx.sources.filter((s) => s.startedWith && !s.stopped).map((s) => s.buffer!.clip);
+    const settle = () => new Promise((res) => setTimeout(res, 0));
+
+    audio.playMusic(clip('home', 30), true, 1);
+    audio.playMusic(clip('live', 30), true, 1);
+    expect(playing()).toEqual([]);
+    later[0].done(true);
+    later[1].done(true);
+    await settle();
+    expect(playing()).toEqual(['live']);
+    // Samples once made are kept: the home music now starts at once.
+    audio.playMusic(clip('home', 30), true, 1);
+    expect(playing()).toEqual(['home']);
+    // Stopped before its samples came: nothing starts.
+    audio.playMusic(clip('shop', 20), true, 1);
+    audio.stopMusic();
+    later[2].done(true);
+    await settle();
+    expect(playing()).toEqual([]);
+    // The background cannot make them: they are made here instead.
+    audio.playMusic(clip('game', 20), true, 1);
+    later[3].done(false);
+    await settle();
+    expect(playing()).toEqual(['game']);
+    expect(made).toEqual(['game']);
+  });
 });
