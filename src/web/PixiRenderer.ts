@@ -5,7 +5,7 @@ import type { Scene } from '../engine/Scene';
 import type { View } from '../engine/View';
 import type { DrawContext } from './DrawContext';
 import { NodeView } from './NodeView';
-import { fitScreen, type ScreenFit } from './ScreenFit';
+import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
 import { TextureCache, type FramePainter } from './TextureCache';
 
 export interface PixiRendererOptions {
@@ -89,8 +89,17 @@ export class PixiRenderer implements Renderer, DrawContext {
   resize(windowWidth: number, windowHeight: number, pixelRatio: number): ScreenFit {
     const fit = fitScreen(this.view, windowWidth, windowHeight);
     this.fit = fit;
-    this.pixelRatio = pixelRatio;
-    this.backend.resize(fit.width, fit.height, pixelRatio);
+    const ratio = renderRatio(fit, pixelRatio);
+    this.pixelRatio = ratio;
+    const backend = this.backend;
+    // Pixi skips a resize that keeps the canvas's pixel size even when its size on the page changes,
+    // which the capped ratio makes common (any phone gets the design's pixels): go by another size.
+    const samePixels =
+      Math.round(fit.width * ratio) === this.canvas.width &&
+      Math.round(fit.height * ratio) === this.canvas.height;
+    if (samePixels && (backend.screen.width !== fit.width || backend.screen.height !== fit.height))
+      backend.resize(fit.width + 1, fit.height, ratio);
+    backend.resize(fit.width, fit.height, ratio);
     const style = this.canvas.style;
     style.position = 'absolute';
     style.left = `${fit.left}px`;
@@ -98,7 +107,7 @@ export class PixiRenderer implements Renderer, DrawContext {
     this.screen.scale.set(fit.scale, -fit.scale);
     this.screen.y = fit.height;
     // Text and pictures are drawn at the density the screen shows them at, to the nearest quarter.
-    const res = Math.min(2, Math.max(1, Math.round(fit.scale * pixelRatio * 4) / 4));
+    const res = Math.min(2, Math.max(1, Math.round(fit.scale * ratio * 4) / 4));
     const stale = this.textures.setDensity(res);
     if (res !== this.textResolution || stale.length > 0) {
       this.textResolution = res;

@@ -20,6 +20,15 @@ export function pixelRatio(devicePixelRatio: number | undefined): number {
 }
 
 /**
+ * The pixel ratio the game is rendered at: the device's, but no more canvas pixels than the design
+ * resolution has, since the art is made at that size and a denser canvas would show nothing more of
+ * it, only cost fill (the page scales the canvas up to the screen). Never below one pixel a CSS pixel.
+ */
+export function renderRatio(fit: Pick<ScreenFit, 'scale'>, devicePixels: number): number {
+  return Math.min(devicePixels, Math.max(1, 1 / fit.scale));
+}
+
+/**
  * Fits the design resolution into a window keeping its aspect: a window taller than 9:16 shows
  * more design height (the view's visible size grows), a wider one is letterboxed at the sides.
  */

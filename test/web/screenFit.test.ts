@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { View } from '../../src/engine/View';
-import { clientToDesign, designToClient, fitScreen, pixelRatio } from '../../src/web/ScreenFit';
+import { clientToDesign, designToClient, fitScreen, pixelRatio, renderRatio } from '../../src/web/ScreenFit';
 
 describe('fitting the design resolution to the window', () => {
   test.each([
@@ -38,6 +38,17 @@ describe('fitting the design resolution to the window', () => {
     [3, 2],
   ])('device pixel ratio %s is drawn at %s', (dpr, want) => {
     expect(pixelRatio(dpr)).toBe(want);
+  });
+
+  test.each([
+    // 450 x 800 CSS px shows the 720-wide design at 0.625: 1.6 canvas pixels a CSS pixel reach it.
+    [0.625, 2, 1.6],
+    [0.625, 1, 1],
+    [0.5, 1.5, 1.5],
+    // A window larger than the design keeps one canvas pixel a CSS pixel.
+    [1.5, 2, 1],
+  ])('at a scale of %s and device ratio %s the canvas is rendered at %s', (scale, dpr, want) => {
+    expect(renderRatio({ scale }, dpr)).toBe(want);
   });
 });
 
