@@ -68,20 +68,24 @@ export class NodeView {
     return redraw;
   }
 
-  syncContent(ctx: DrawContext): void {
+  /** Brings the drawings up to date; false when a picture is still to be painted (try next frame). */
+  syncContent(ctx: DrawContext): boolean {
     const n = this.node;
     const sprite = enabled(n, Sprite);
     const label = enabled(n, Label);
     const rich = enabled(n, RichText);
     const mask = enabled(n, Mask);
 
-    if (sprite?.spriteFrame) (this.sprite ??= new SpriteDrawing(this.ensureLayer())).update(sprite, n, ctx);
+    let complete = true;
+    if (sprite?.spriteFrame)
+      complete = (this.sprite ??= new SpriteDrawing(this.ensureLayer())).update(sprite, n, ctx);
     else this.sprite = drop(this.sprite);
     if (label) (this.label ??= new LabelDrawing(this.ensureLayer())).update(label, n, ctx);
     else this.label = drop(this.label);
     if (rich) (this.rich ??= new RichTextDrawing(this.ensureLayer())).update(rich, n, ctx);
     else this.rich = drop(this.rich);
     this.syncClip(mask);
+    return complete;
   }
 
   /** Releases the node's own drawings; the caller destroys the root with its children. */

@@ -31,6 +31,8 @@ export class PixiRenderer implements Renderer, DrawContext {
   private frame = 0;
   /** Views whose node left its parent while still alive (pooled nodes); kept until it is destroyed. */
   private readonly detached = new Set<NodeView>();
+  /** Views whose picture was not painted yet when they were last brought up to date. */
+  private readonly unpainted = new Set<NodeView>();
   private fit: ScreenFit = { scale: 1, left: 0, top: 0, width: 0, height: 0 };
   private pixelRatio = 1;
   textResolution = 1;
@@ -119,7 +121,13 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   render(scene: Scene, dirty: ReadonlySet<Node>): void {
     this.frame++;
+    this.textures.beginFrame();
     if (scene !== this.scene) this.show(scene);
+    if (this.unpainted.size > 0) {
+      const waiting = [...this.unpainted];
+      this.unpainted.clear();
+      for (const v of waiting) this.syncContent(v);
+    }
     for (const node of dirty) {
       const v = node._renderData as NodeView | null;
       // A node without a view is not on screen yet; it is drawn in full when it joins.
@@ -158,9 +166,13 @@ export class PixiRenderer implements Renderer, DrawContext {
     if (flags & Dirty.TRANSFORM) v.syncTransform();
     // An opacity fade touches only the container; text is laid out again only when it may change.
     if (flags & (Dirty.APPEARANCE | Dirty.CONTENT)) {
-      if (v.syncAppearance() || flags & Dirty.CONTENT) v.syncContent(this);
+      if (v.syncAppearance() || flags & Dirty.CONTENT) this.syncContent(v);
     }
     if (flags & Dirty.CHILDREN) this.syncChildren(v);
+  }
+
+  private syncContent(v: NodeView): void {
+    if (!v.syncContent(this)) this.unpainted.add(v);
   }
 
   /** Puts the children's containers in draw order; views of nodes that left are set aside. */
@@ -213,6 +225,7 @@ export class PixiRenderer implements Renderer, DrawContext {
       else this.destroyView(cv);
     }
     this.detached.delete(v);
+    this.unpainted.delete(v);
     v.destroy();
     v.root.parent?.removeChild(v.root);
     v.root.destroy({ children: true });
@@ -224,7 +237,7 @@ export class PixiRenderer implements Renderer, DrawContext {
   private refreshContent(node: Node): void {
     node.walk((n) => {
       const v = n._renderData as NodeView | null;
-      if (v) v.syncContent(this);
+      if (v) this.syncContent(v);
     });
   }
 }

@@ -32,11 +32,14 @@ export class SpriteDrawing {
 
   constructor(private readonly parent: Container) {}
 
-  update(sprite: Sprite, node: Node, ctx: DrawContext): void {
+  /** Brings the picture up to date; false when its texture is not painted yet (try again next frame). */
+  update(sprite: Sprite, node: Node, ctx: DrawContext): boolean {
     const frame = sprite.spriteFrame!;
     const shape = shapeOf(sprite);
     // A picture drawn whole needs only its painted part; cuts and slices work on the whole frame.
-    const texture = shape === 'simple' ? ctx.textures.trimmedOf(frame) : ctx.textures.get(frame);
+    const texture = ctx.textures.ready(frame, shape === 'simple');
+    // Until it is, the picture it replaces stays (an animation does not blink); a new one waits unseen.
+    if (!texture) return false;
     if (shape !== this.shape || !this.display) this.rebuild(shape, texture, frame.insets);
     const display = this.display!;
     if (texture !== this.base) this.setTexture(texture, frame.insets);
@@ -70,13 +73,14 @@ export class SpriteDrawing {
         horizontal ? (b - a) * box.width : box.width,
         horizontal ? box.height : (b - a) * box.height,
       );
-      return;
+      return true;
     }
     display.visible = true;
     display.x = box.left;
     display.y = box.top;
     display.setSize(box.width, box.height);
     if (shape === 'radial') this.drawPie(sprite, box);
+    return true;
   }
 
   destroy(): void {

@@ -9,6 +9,9 @@ const TRIM_MIN_PIXELS = 160 * 160;
 /** A painted part covering more of its picture than this is drawn whole. */
 const TRIM_MAX_SHARE = 0.85;
 
+/** Painting pauses for the frame once this much of it went into pictures; the rest come next frame. */
+const PAINT_BUDGET_MS = 20;
+
 /**
  * One texture per sprite frame, painted the first time the frame is drawn, at the density the screen
  * shows: a denser picture would show nothing more. A painter that throws leaves a blank picture and one
@@ -18,8 +21,29 @@ export class TextureCache {
   private readonly textures = new Map<string, Texture>();
   private readonly trimmed = new Map<string, Texture>();
   private density = 1;
+  private budgetEnd = Infinity;
 
-  constructor(private readonly paint: FramePainter) {}
+  constructor(
+    private readonly paint: FramePainter,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** A frame's drawing begins: pictures may be painted for a while. */
+  beginFrame(): void {
+    this.budgetEnd = this.now() + PAINT_BUDGET_MS;
+  }
+
+  /**
+   * The frame's texture (cut to its painted part with `trimmed`), or null when it is not painted yet
+   * and the frame's painting time is spent: a screen full of new pictures is painted over a few
+   * frames instead of stalling one.
+   */
+  ready(frame: SpriteFrame, trimmed: boolean): Texture | null {
+    const cached = (trimmed ? this.trimmed : this.textures).get(frame.key);
+    if (cached) return cached;
+    if (this.now() > this.budgetEnd) return null;
+    return trimmed ? this.trimmedOf(frame) : this.get(frame);
+  }
 
   get(frame: SpriteFrame): Texture {
     let t = this.textures.get(frame.key);
@@ -32,8 +56,8 @@ export class TextureCache {
 
   /**
    * The texture of a frame cut to its painted part, for pictures drawn whole: a layer of the avatar is
-   * the avatar's size but paints a fraction of it, and its empty margins would cost as much to draw as
-   * its picture. The cut keeps the frame's size and places the part where it was painted.
+   * the avatar's size but paints a fraction of it, and its empty margins would cost as much to upload
+   * and draw as its picture. The cut keeps the frame's size and places the part where it was painted.
    */
   trimmedOf(frame: SpriteFrame): Texture {
     let t = this.trimmed.get(frame.key);
@@ -118,13 +142,17 @@ function trim(full: Texture): Texture | null {
   const w = right - left + 1;
   const h = bottom - top + 1;
   if (w * h > TRIM_MAX_SHARE * width * height) return null;
+  // The part gets a canvas of its own, so only it is uploaded to the GPU.
+  const copy = document.createElement('canvas');
+  copy.width = w;
+  copy.height = h;
+  copy.getContext('2d')?.drawImage(canvas, left, top, w, h, 0, 0, w, h);
   const r = full.source.resolution;
-  const part = new Rectangle(left / r, top / r, w / r, h / r);
   return new Texture({
-    source: full.source,
-    frame: part,
+    source: new CanvasSource({ resource: copy, resolution: r }),
+    frame: new Rectangle(0, 0, w / r, h / r),
     orig: new Rectangle(0, 0, full.frame.width, full.frame.height),
-    trim: part.clone(),
+    trim: new Rectangle(left / r, top / r, w / r, h / r),
     label: `${full.label}#trimmed`,
   });
 }
