@@ -121,7 +121,8 @@ describe.each(cases)('the test scene ($name)', (c) => {
     expect(info.box.height).toBeCloseTo(c.visible.height * scale, 0);
     expect(info.box.left).toBeCloseTo((c.viewport.width - info.box.width) / 2, 0);
     expect(info.box.top).toBeCloseTo((c.viewport.height - info.box.height) / 2, 0);
-    expect(info.pixels.width).toBe(Math.round(info.box.width * c.dpr));
+    // At the device's density, but with no more pixels than the design resolution has.
+    expect(info.pixels.width).toBe(Math.min(Math.round(info.box.width * c.dpr), c.visible.width));
   });
 
   test('draws the sprite in its painted colours, the text, and the masked child only inside the mask', async () => {
