@@ -1,6 +1,7 @@
 import type { Insets } from '../engine/assets/Assets';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import { coStreamSize } from './costream';
+import { sidePanelSize } from './sidePanels';
 import { particleShape } from './shapes';
 
 /**
@@ -28,7 +29,8 @@ export type ArtKind =
   | 'phone' // the phone popup's phone
   | 'app' // an app of the phone, variant its picture; the words are its name
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
-  | 'costream'; // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'side'; // the side panels: tile / count / ring / burst / rank / logo / goods / card
 
 export interface ArtHint {
   kind: string;
@@ -123,6 +125,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'side') return sidePanelSize(variant);
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;
 }

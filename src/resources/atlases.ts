@@ -26,6 +26,7 @@ import {
 } from './liveArt';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
 import * as CoStream from './coStreamArt';
+import { SIDE_ATLASES } from './sidePanelArt';
 import { tableRecords } from '../game/configurationTable/Table';
 import { t_BulletChatCont } from '../game/configurationTable/t_BulletChatCont';
 import { t_Canvas } from '../game/configurationTable/t_Canvas';
@@ -91,6 +92,7 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [CoStream.COSTREAM_ATLAS.panels]: { art: 'panel', frames: CoStream.COSTREAM_PANEL_FRAMES },
   [CoStream.COSTREAM_ATLAS.tips]: { art: 'guide', frames: CoStream.UNLOCK_TIP_PLANS },
   [CoStream.COSTREAM_ATLAS.sparkles]: { art: 'particle', frames: CoStream.SPARKLE_FRAMES },
+  ...SIDE_ATLASES,
   ...CORE_ATLASES,
 };
 

@@ -1,3 +1,4 @@
+import type { SpriteFrame } from '../engine/assets/Assets';
 import type { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/Touch';
 import { Button } from '../engine/ui/Button';
@@ -31,7 +32,20 @@ export function makeLiveButton(
   data?: string,
   caption = '',
 ): Node {
-  const node = makeLiveSprite(name, parent, atlas, frame, box, { sliced: true });
+  return makePictureButton(name, parent, liveFrame(atlas, frame), box, onClick, data, caption);
+}
+
+/** A sliced button picture whose click runs `onClick` with the data; a caption is written over it when given. */
+export function makePictureButton(
+  name: string,
+  parent: Node,
+  picture: SpriteFrame | null,
+  box: Box,
+  onClick: (event: EventTouch, data?: string) => void,
+  data?: string,
+  caption = '',
+): Node {
+  const node = makeHomeSprite(name, parent, picture, box, { sliced: true });
   const button = node.addComponent(Button);
   button.zoomScale = 1.05;
   button.addClick(onClick, data);

@@ -13,6 +13,8 @@ import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { game } from './prefab/liveBroadcastType/game';
+import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
@@ -23,6 +25,7 @@ import { yinsi } from './prefab/popup/yinsi';
 import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
+import { gameTX } from './prefab/speciclEffects/gameTX';
 import { gift } from './prefab/speciclEffects/gift';
 import { huojian } from './prefab/speciclEffects/huojian';
 import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
@@ -60,4 +63,7 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/liveBroadcastType/game': game,
+  'prefab/liveBroadcastType/game_ssds': game_ssds,
+  'prefab/speciclEffects/gameTX': gameTX,
 };

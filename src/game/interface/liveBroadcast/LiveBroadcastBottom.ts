@@ -20,7 +20,6 @@ import { tableRecords } from '../../configurationTable/Table';
 import type { LianMaiRecord } from '../../configurationTable/t_LianMai';
 import type { VipRecord } from '../../configurationTable/t_Vip';
 import { nextGoodsToUnlock } from '../../configurationTable/tableRules';
-import { Currency } from '../../money/Currency';
 import { SoundManage } from '../../music/SoundManage';
 import { guideStep } from '../../popup/GuideHook';
 import { LianMaiSpecialEffects } from '../../specialEffects/LianMaiSpecialEffects';
@@ -32,6 +31,7 @@ import { LianMaiItem } from './LianMaiItem';
 import { LiveBroadcast } from './LiveBroadcast';
 import { Microphone } from './Microphone';
 import { putBack } from './pooling';
+import { currencyBar } from './sidePanels';
 import { UnlockLianMai } from './UnlockLianMai';
 
 /** The ring's drain per frame at the normal pace; the speed-up button and act cute double it. */
@@ -645,6 +645,17 @@ export class LiveBroadcastBottom extends Component {
     });
   }
 
+  /**
+   * The mini-game has closed with its score. A VIP game request still pending ends with it, and a
+   * score that reaches its target fires the rocket; a pending song or interaction is not the game's.
+   */
+  gameEnded(score: number): void {
+    const request = this.n_vipInfo;
+    if (!this.n_showVip || request?.name !== VIP_GAME) return;
+    this.n_showVip = false;
+    if (score >= request.fenshu) GameTools.getInstance().creatVipAnimation();
+  }
+
   /** An accepted VIP request: the game opens, or the song or interaction sets the ring's pace. */
   clickZanOrGetOut(request: VipRecord): void {
     this.n_showVip = true;
@@ -723,9 +734,4 @@ export class LiveBroadcastBottom extends Component {
     window.node.active = false;
     this.lianMaiEnd();
   }
-}
-
-function currencyBar(): Currency | null {
-  const money = GameTools.getInstance().money;
-  return isValid(money) ? money!.getComponent(Currency) : null;
 }
