@@ -15,6 +15,8 @@ import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
 import { game } from './prefab/liveBroadcastType/game';
 import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
+import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
+import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
@@ -66,4 +68,6 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/game': game,
   'prefab/liveBroadcastType/game_ssds': game_ssds,
   'prefab/speciclEffects/gameTX': gameTX,
+  'prefab/liveBroadcastType/hotSearch': hotSearch,
+  'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
 };
