@@ -53,7 +53,7 @@ const BUTTON_FRAMES: Record<string, FramePlan> = {
 const PANEL_FRAMES: Record<string, FramePlan> = {
   bg_game: {},
   bg_gameEnd: { text: '游戏结束' },
-  bg_hotSearch: { text: '热搜' },
+  bg_hotSearch: {},
   bg_hotSearchItem: {},
   bg_commerce: { text: '直播带货' },
   bg_pitch: { text: '带货中' },

@@ -69,7 +69,9 @@ export class PlayGameSsds extends Component {
   /** The tile is matched: a chime, its sparkle, and its gift paid through the currency bar. */
   checkState(): void {
     SoundManage.instance?.playClick(AssetsPath.path_music.game);
-    this.n_game?.initGameTx({ x: this.node.x, y: this.node.y }, this.n_type - 1);
+    const game = this.n_game;
+    // The sparkle lies in the panel, over the place the tile had in its column.
+    if (game?.isValid) game.initGameTx(game.node.toNodeSpace(this.node.worldPosition), this.n_type - 1);
     const gift = this.n_gift;
     if (!gift || !this.n_icon?.node.active) return;
     GameTools.getInstance().createGift(onCanvas(this.node));

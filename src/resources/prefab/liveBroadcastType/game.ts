@@ -2,6 +2,7 @@ import type { Node } from '../../../engine/Node';
 import type { EventTouch } from '../../../engine/Touch';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
+import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { PlayGame } from '../../../game/interface/liveBroadcast/PlayGame';
 import { makeHomeSprite } from '../../homeArt';
@@ -22,14 +23,13 @@ const caption = { size: 30, color: '#ffffff', bold: true, outline: '#8a4a6a' };
 function gameArea(root: Node, game: PlayGame, width: number, height: number): void {
   const area = makeNode('ssds', root, { w: width, h: height });
   game.node_ssds = area;
-  const lane = makeSprite(
+  makeSprite(
     'lane',
     area,
     'plain',
-    { w: COLUMN_W + 20, h: height },
+    { y: -TOP_KEPT / 2, w: COLUMN_W + 20, h: height - TOP_KEPT },
     { color: '#ffffff', opacity: 40 },
   );
-  lane.node.zIndex = -1;
   const bottomLine = -height / 2 + BOTTOM_LINE_TILES * TILE_H;
   makeSprite(
     'line',
@@ -45,10 +45,11 @@ function gameArea(root: Node, game: PlayGame, width: number, height: number): vo
     { x: COLUMN_W / 2 + 70, y: bottomLine - TILE_H / 2 },
     { ...caption, size: 24 },
   );
-  makeNode('bg', area, { w: COLUMN_W, h: height });
+  // The column starts below the top bars and clips the tiles waiting above it.
+  makeNode('bg', area, { y: -TOP_KEPT / 2, w: COLUMN_W, h: height - TOP_KEPT }).addComponent(Mask);
 
   const top = height / 2 - TOP_KEPT - 50;
-  const score = makeHomeSprite('frame_score', area, null, { x: 150, y: top, w: 220, h: 80 });
+  const score = makeHomeSprite('frame_score', area, null, { x: width / 2 - 140, y: top, w: 220, h: 80 });
   makeSprite('back', score, 'counter_bg', { w: 220, h: 80 }, { sliced: true });
   makeLabel('title', score, '分数', { x: -50 }, caption);
   makeLabel('score', score, '0', { x: 50 }, { ...caption, size: 36 });
@@ -123,7 +124,7 @@ export function game(): Node {
   const root = makeNode('game', null, { w: width, h: height });
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(PlayGame);
-  makeSprite('mask', root, 'plain', { w: width, h: height }, { color: '#2a1a3e', opacity: 225 });
+  makeSprite('mask', root, 'plain', { w: width, h: height }, { color: '#2a1a3e', opacity: 240 });
   gameArea(root, panel, width, height);
   countdownLayer(root, panel, width, height);
   endView(root, panel);
