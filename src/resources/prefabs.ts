@@ -13,6 +13,8 @@ import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { commerce } from './prefab/liveBroadcastType/commerce';
+import { commerceGood } from './prefab/liveBroadcastType/commerceGood';
 import { game } from './prefab/liveBroadcastType/game';
 import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
 import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
@@ -70,4 +72,6 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/speciclEffects/gameTX': gameTX,
   'prefab/liveBroadcastType/hotSearch': hotSearch,
   'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
+  'prefab/liveBroadcastType/commerce': commerce,
+  'prefab/liveBroadcastType/commerceGood': commerceGood,
 };

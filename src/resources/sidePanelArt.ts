@@ -33,8 +33,6 @@ const GAME_FRAMES: Record<string, FramePlan> = {
 const HOT_SEARCH_FRAMES: Record<string, FramePlan> = {
   ...Object.fromEntries(RANK_FRAMES.map((name, i) => [name, { variant: 'rank', text: `${i + 1}` }])),
   ...Object.fromEntries(LOGO_FRAMES.map((name) => [name, { variant: 'logo' }])),
-  card_bg: { variant: 'card' },
-  card_select: { variant: 'card', text: 'on' },
 };
 
 const BUTTON_FRAMES: Record<string, FramePlan> = {
@@ -60,14 +58,19 @@ const PANEL_FRAMES: Record<string, FramePlan> = {
   bg_settlement: { text: '带货结算' },
 };
 
-function goodsFrames(): string[] {
-  return tableRecords(t_CommerceGoods).map((goods) => goods.tupian);
+/** The goods pictures by the names the table gives them, and the card's two backgrounds. */
+function goodsFrames(): Record<string, FramePlan> {
+  return {
+    ...Object.fromEntries(tableRecords(t_CommerceGoods).map((goods) => [goods.tupian, { variant: 'goods' }])),
+    card_bg: { variant: 'card' },
+    card_select: { variant: 'card', text: 'on' },
+  };
 }
 
 export const SIDE_ATLASES: Record<string, AtlasPlan> = {
   [SIDE_ATLAS.game]: { art: 'side', frames: GAME_FRAMES },
   [SIDE_ATLAS.hotSearch]: { art: 'side', frames: HOT_SEARCH_FRAMES },
-  [SIDE_ATLAS.goods]: { art: 'side', variant: 'goods', frames: goodsFrames() },
+  [SIDE_ATLAS.goods]: { art: 'side', frames: goodsFrames() },
   [SIDE_ATLAS.buttons]: { art: 'button', frames: BUTTON_FRAMES },
   [SIDE_ATLAS.panels]: { art: 'panel', frames: PANEL_FRAMES },
 };
