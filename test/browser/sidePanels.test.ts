@@ -43,6 +43,18 @@ const field = (page: GamePage, path: string, name: string) =>
     [path, name] as const,
   );
 
+const shown = (page: GamePage, path: string) =>
+  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
+
+/** Polls a check from the test's side until it holds. */
+async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Live, with the audience on and the start's full-screen video closed. */
 async function goLive(page: GamePage): Promise<void> {
   await openCoverEditor(page);
@@ -135,6 +147,48 @@ describe('the side panels in the page', () => {
     expect(remark.length).toBeGreaterThan(10);
     await page.waitForTimeout(300);
     await screenshot(page, 'side-hot-3-remark');
+    expect(crashes).toEqual([]);
+  }, 90_000);
+
+  test('selling: a goods chosen, four turns of the pitch, the settlement collected', async () => {
+    const page = await openWithSave(context, '?scene=main', SAVE);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page);
+    const PANEL = `${BOTTOM}/commerce`;
+    const FILL = `${PANEL}/select/introduce/total/fill`;
+    await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
+    await waitForNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
+    await page.waitForTimeout(300);
+    await clickNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
+    await waitForNode(page, `${PANEL}/scrollView/btn`, 2000);
+    await screenshot(page, 'side-sell-1-goods');
+    await clickNode(page, `${PANEL}/scrollView/btn`);
+    await waitForNode(page, `${PANEL}/select/introduce`, 2000);
+    for (let turn = 0; turn < 4; turn++) {
+      await clickNode(page, `${PANEL}/select/introduce/${turn % 2}`);
+      if (turn === 1) {
+        await page.waitForTimeout(2500);
+        await screenshot(page, 'side-sell-2-pitch');
+      }
+      // The pick runs five seconds (its progress fills); then the next pair shows, or the settlement.
+      await until(async () => Number(await field(page, FILL, 'fillRange')) > 0, 3000);
+      await until(
+        async () => Number(await field(page, FILL, 'fillRange')) === 0 || (await shown(page, `${PANEL}/end`)),
+        15000,
+      );
+    }
+    await waitForNode(page, `${PANEL}/end`, 8000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'side-sell-3-settlement');
+    const sold = Number(await field(page, PANEL, 'n_sellNum'));
+    // Steps 1, 4, 9, 20 of the first goods: 1 + 3 + 5 + 3 percent of 1500 fans, 10 gift value each.
+    expect(sold).toBe(15 + 45 + 75 + 45);
+    const lw = Number((await stored(page, 'lw')) ?? 0);
+    await clickNode(page, `${PANEL}/end/frame/one`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 3000 });
+    expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
+    expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
     expect(crashes).toEqual([]);
   }, 90_000);
 });

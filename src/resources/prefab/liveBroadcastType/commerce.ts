@@ -38,6 +38,8 @@ function goodsDisplay(name: string, parent: Node, y: number): Node {
   const goods = makeNode(name, parent, { y, w: 520, h: 180 });
   makeHomeSprite('icon', goods, null, { x: -170, w: 150, h: 150 });
   makeLabel('name', goods, '', { x: 70, y: 40 }, { size: 34, bold: true });
+  // The price's words are yellow and white: they sit on a dark pill.
+  makeSprite('priceBg', goods, 'counter_bg', { x: 70, y: -10, w: 260, h: 46 }, { sliced: true });
   rich('price', goods, '', { x: 70, y: -10 });
   return goods;
 }
@@ -50,9 +52,17 @@ function pitchView(root: Node, panel: Commerce, y: number, h: number): void {
   makeHomeSprite('bg', select, sideFrame('panels', 'bg_pitch'), { w: 660, h }, { sliced: true });
   const top = h / 2;
   const goods = goodsDisplay('goods', select, top - 170);
-  const sold = makeNode('frame', goods, { x: 70, y: -60, w: 300, h: 44 });
-  rich('count', sold, '', { x: 8 }, 32);
-  makeLabel('text', sold, '已售出        件', {}, { size: 28, bold: true });
+  const sold = makeSprite(
+    'frame',
+    goods,
+    'counter_bg',
+    { x: 70, y: -66, w: 260, h: 50 },
+    { sliced: true },
+  ).node;
+  rich('count', sold, '', { x: 20 }, 32);
+  const words = { size: 28, color: '#ffffff', bold: true };
+  makeLabel('text', sold, '已售出', { x: -70 }, words);
+  makeLabel('unit', sold, '件', { x: 100 }, words);
   panel.node_selectGoods = goods;
   const options = makeNode('introduce', select, { y: top - 300 - 170, w: 600, h: 340 });
   panel.node_introduce = options;
@@ -93,7 +103,7 @@ function settlementView(root: Node, panel: Commerce, y: number): void {
     { sliced: true },
   );
   goodsDisplay('commerceGood', frame, 170);
-  const sales = makeNode('frame', frame, { y: 40, w: 400, h: 50 });
+  const sales = makeSprite('frame', frame, 'counter_bg', { y: 40, w: 300, h: 54 }, { sliced: true }).node;
   rich('sales', sales, '', {}, 32);
   makeLabel('title', frame, '获得分成', { y: -30 }, { size: 28, bold: true });
   makeHomeSprite('icon', frame, uiFrame('icon_lw_xiao'), { x: -80, y: -100, w: 64, h: 64 });

@@ -15,6 +15,7 @@ export function commerceGood(): Node {
   makeHomeSprite('icon', card, null, { y: 50, w: 110, h: 110 });
   makeLabel('name', card, '', { y: -22 }, { size: 24, bold: true });
   makeLabel('share', card, '', { y: -56 }, { size: 20, color: '#c2607f' });
+  makeSprite('priceBg', card, 'counter_bg', { y: -90, w: w - 30, h: 36 }, { sliced: true });
   const price = makeNode('price', card, { y: -90 });
   const text = price.addComponent(RichText);
   text.fontSize = 22;
