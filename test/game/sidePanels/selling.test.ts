@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { t_Music } from '../../../src/game/configurationTable/t_Music';
+import { t_Speech } from '../../../src/game/configurationTable/t_Speech';
 import { Commerce } from '../../../src/game/interface/liveBroadcast/Commerce';
 import { CommerceGood } from '../../../src/game/interface/liveBroadcast/CommerceGood';
 import type { Harness } from '../../../src/testing/Harness';
@@ -83,6 +85,23 @@ describe('the goods list', () => {
     expect(panel.n_selectNode).toBe(b.node);
     expect(a.n_bg!.spriteFrame!.name).toBe('card_bg');
   });
+});
+
+describe('the opening line', () => {
+  test.each([
+    { equipment: [null, 10001], heard: true },
+    { equipment: [], heard: false },
+  ])(
+    "with sound card $equipment.1 the anchor says it in the card's voice: $heard",
+    ({ equipment, heard }) => {
+      const { h } = bootSidePanels({ fs: 500, equipment, soundEffects: false });
+      const voice = t_Music[t_Speech[10024].shengyin].sshaonv;
+      openSelling(h);
+      run(h, 0.2);
+      // A voice, not an effect: it plays whatever the sound switch says.
+      expect(h.audio.effects.includes(voice)).toBe(heard);
+    },
+  );
 });
 
 describe('the pitch', () => {
