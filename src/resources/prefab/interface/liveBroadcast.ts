@@ -1,13 +1,17 @@
 import type { Node } from '../../../engine/Node';
-import { Animation } from '../../../engine/ui/Animation';
+import { Animation, clipFromFrames } from '../../../engine/ui/Animation';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { Gift } from '../../../game/interface/liveBroadcast/Gift';
 import { LiveBroadcast } from '../../../game/interface/liveBroadcast/LiveBroadcast';
+import { SingMusic } from '../../../game/interface/liveBroadcast/SingMusic';
 import { makeHomeSprite } from '../../homeArt';
-import { ANCHOR_FRAMES, SPEECH_FRAMES, liveFrames } from '../../liveArt';
+import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
 import { makeLabel, makeNode, makeShade, screenSize } from '../../ui';
 
 const EQUALISER_BARS = 8;
+/** The thanks animation plays its three hearts in half a second. */
+const THANKS_FPS = 6;
 /** The speech bubble's words wrap inside the bubble. */
 const SPEECH_TEXT_WIDTH = 270;
 
@@ -31,6 +35,7 @@ function singPanel(root: Node): Node {
     });
     bar.setAnchor(0.5, 0);
     bar.color = '#ff7fa8';
+    bar.addComponent(SingMusic);
   }
   makeLabel(
     'qian',
@@ -92,7 +97,8 @@ export function liveBroadcast(): Node {
   live.node_player = player;
   makeNode('specialEffects', root, { w: width, h: height });
   makeNode('bullet', root);
-  live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 200 });
+  live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 240 });
+  live.node_lw.addComponent(Gift);
 
   const speech = makeLiveSprite(
     'speech',
@@ -123,7 +129,9 @@ export function liveBroadcast(): Node {
   live.spirteFrame_anchor = liveFrames('buttons', ANCHOR_FRAMES);
 
   const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { y: 120, w: 160, h: 160 });
-  thanks.addComponent(Animation);
+  const heartbeat = thanks.addComponent(Animation);
+  heartbeat.addClip(clipFromFrames('gx', liveFrames('effects', THANKS_FRAMES), THANKS_FPS));
+  heartbeat.defaultClip = 'gx';
   thanks.active = false;
   singPanel(root);
   upgradePanel(root);
