@@ -11,7 +11,6 @@ import { isValid, NodeEvent, type Node } from '../../../engine/Node';
 import { currentEngine } from '../../../engine/Runtime';
 import type { EventTouch } from '../../../engine/Touch';
 import { tween } from '../../../engine/Tween';
-import { Animation } from '../../../engine/ui/Animation';
 import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
