@@ -128,7 +128,7 @@ export function liveBroadcast(): Node {
   live.sprite_anchor = anchor.getComponent(Sprite);
   live.spirteFrame_anchor = liveFrames('buttons', ANCHOR_FRAMES);
 
-  const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { y: 120, w: 160, h: 160 });
+  const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { x: -170, y: 220, w: 160, h: 160 });
   const heartbeat = thanks.addComponent(Animation);
   heartbeat.addClip(clipFromFrames('gx', liveFrames('effects', THANKS_FRAMES), THANKS_FPS));
   heartbeat.defaultClip = 'gx';

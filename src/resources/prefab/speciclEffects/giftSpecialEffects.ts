@@ -16,7 +16,7 @@ export function giftSpecialEffects(): Node {
   const burst = root.addComponent(GiftSpecialEffects);
   const frame = makeLiveSprite('frame', root, 'pieces', 'gift_glow', { w: FRAME_SIZE, h: FRAME_SIZE });
   burst.node_frame = frame;
-  burst.sprite_icon = makeHomeSprite('icon', root, null, { w: 80, h: 80 }).getComponent(Sprite);
+  burst.sprite_icon = makeHomeSprite('icon', root, null, { w: 100, h: 100 }).getComponent(Sprite);
   burst.spriteAtlas_tx = homeAtlas(COSTREAM_ATLAS.sparkles);
   return root;
 }

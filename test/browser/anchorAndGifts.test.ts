@@ -1,0 +1,119 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  clickNode,
+  launch,
+  openCoverEditor,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
+
+// The broadcast as a player meets it: gifts tick in, burst and leave bubbles to collect by a click,
+// callers connect, the anchor talks and offers an action on the action button, and a click runs it.
+
+/**
+ * A player past the guide with 150 fans (act cute, singing and thanks can be offered), all four queue
+ * slots open, heat enough for a line every second, and the 100-fan announcement already seen.
+ */
+const LIVE_SAVE: Record<string, string> = {
+  privacy: '1',
+  fs: '150',
+  rd: '3000',
+  unlockBottom: '1',
+  unlockPaiDui: '[1,2,3,4]',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
+
+const COVER = 'Canvas/view/cover';
+const LIVE = 'Canvas/interface/liveBroadcast';
+const BOTTOM = `${LIVE}/liveBroadcastBottom`;
+const CALLER = `${BOTTOM}/lianmai/lianmai`;
+const WINDOW = `${BOTTOM}/select`;
+const ACTION = `${LIVE}/anchor`;
+
+const stored = (page: GamePage, key: string) =>
+  page.evaluate((k) => Number(localStorage.getItem(k) ?? 0), key);
+
+/** The screen point of the oldest gift bubble once it has arrived and wanders, or null. */
+const wanderingBubble = (page: GamePage) =>
+  page.evaluate((path) => {
+    const game = window.__game!;
+    const bubble = game.engine.find(path);
+    const arrived = bubble?.activeInHierarchy && bubble.getChildByName('frame')?.active;
+    return arrived ? game.nodeScreenPoint(path) : null;
+  }, `${LIVE}/giftBubble`);
+
+describe('anchor actions and gifts in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('a gift bubble collected by a click pays its gift value; an offered action runs from its button', async () => {
+    const page = await openWithSave(context, '?scene=main', LIVE_SAVE);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await openCoverEditor(page);
+    await clickNode(page, `${COVER}/btn_complete`);
+    await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
+    await page.waitForTimeout(500);
+    const video = page.locator('[data-ad-action="close"]');
+    if (await video.count()) await video.first().click();
+
+    // About one line in nine sends a gift: it ticks in, bursts for a second and leaves a bubble.
+    await waitForNode(page, `${LIVE}/lw/giftItem`, 40000);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'gift-1-ticker-and-burst');
+    await expect.poll(() => wanderingBubble(page), { timeout: 5000, interval: 50 }).not.toBeNull();
+    await screenshot(page, 'gift-2-bubble');
+    const lw = await stored(page, 'lw');
+    const point = await wanderingBubble(page);
+    await page.mouse.click(point!.x, point!.y);
+    // The currency bar counts the gift value up (every shipped gift a viewer sends is worth 10 or more).
+    await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 10, lw, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(200);
+    await screenshot(page, 'gift-3-collected');
+
+    // Each connection has the anchor say a line; about half of them offer an action.
+    const deadline = Date.now() + 70000;
+    let offered = false;
+    while (!offered && Date.now() < deadline) {
+      await waitForNode(page, CALLER, 40000);
+      // The caller flies from its line to the queue first.
+      await page.waitForTimeout(700);
+      await clickNode(page, CALLER);
+      await waitForNode(page, WINDOW, 3000);
+      await page.waitForTimeout(300);
+      offered = await page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, ACTION);
+      if (!offered)
+        await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
+          timeout: 20000,
+        });
+    }
+    expect(offered).toBe(true);
+    await screenshot(page, 'anchor-1-offer');
+    await clickNode(page, ACTION);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate((p) => window.__game!.engine.find(p)?.activeInHierarchy, ACTION)).toBe(false);
+    // The action shows: the cute pose, the singing panel or the thanks hearts.
+    const shown = await page.evaluate((live) => {
+      const find = (p: string) => !!window.__game!.engine.find(p)?.activeInHierarchy;
+      return find(`${live}/sing`) || find(`${live}/gx`) || find(`${live}/player/player/TUI/MM`);
+    }, LIVE);
+    expect(shown).toBe(true);
+    await screenshot(page, 'anchor-2-action');
+    expect(crashes).toEqual([]);
+  }, 150_000);
+});
