@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
   launch,
-  openCoverEditor,
+  goLive,
   openWithSave,
   screenshot,
   waitForNode,
@@ -30,7 +30,6 @@ const LIVE_SAVE: Record<string, string> = {
   selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
 };
 
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 const CALLER = `${BOTTOM}/lianmai/lianmai`;
@@ -63,12 +62,7 @@ describe('anchor actions and gifts in the page', () => {
     const page = await openWithSave(context, '?scene=main', LIVE_SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await openCoverEditor(page);
-    await clickNode(page, `${COVER}/btn_complete`);
-    await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
-    await page.waitForTimeout(500);
-    const video = page.locator('[data-ad-action="close"]');
-    if (await video.count()) await video.first().click();
+    await goLive(page);
 
     // About one line in nine sends a gift: it ticks in, bursts for a second and leaves a bubble.
     await waitForNode(page, `${LIVE}/lw/giftItem`, 40000);

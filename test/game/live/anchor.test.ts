@@ -8,9 +8,9 @@ import { speechCandidates } from '../../../src/game/configurationTable/tableRule
 import type { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import { RING_SPEED } from '../../../src/game/interface/liveBroadcast/LiveBroadcastBottom';
 import { SingMusic } from '../../../src/game/interface/liveBroadcast/SingMusic';
-import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import type { Harness } from '../../../src/testing/Harness';
 import { ANCHOR_FRAMES } from '../../../src/resources/liveArt';
+import { watchPooling } from './fixtures';
 import {
   bootLive,
   connect,
@@ -52,17 +52,6 @@ function act({ h, broadcast }: Rig, id: number): void {
 
 const shown = (h: Harness, path: string) => !!h.find(path)?.activeInHierarchy;
 const bubbleText = (h: Harness) => h.get(`${LIVE}/speech/label`).getComponent(Label)!.string;
-
-/** Records whether each node handed back to a node pool was still alive at that moment. */
-function watchPools(): boolean[] {
-  const alive: boolean[] = [];
-  const put = ObjectPool.prototype.put;
-  vi.spyOn(ObjectPool.prototype, 'put').mockImplementation(function (this: ObjectPool, node, path) {
-    alive.push(node.isValid);
-    put.call(this, node, path);
-  });
-  return alive;
-}
 
 describe('the anchor speaks', () => {
   test('a connection starts a line in the bubble, which hides 5 s later', () => {
@@ -349,7 +338,7 @@ describe('closing the broadcast in the middle of an action', () => {
     const { h, broadcast } = rig;
     act(rig, id);
     run(h, after);
-    const pooled = watchPools();
+    const pooled = watchPooling();
     h.tap(`${LIVE}/liveBroadcastBottom/btnType/btn_close`);
     run(h, 1);
     expect(broadcast.isValid).toBe(false);
@@ -368,7 +357,7 @@ test('a ten-minute broadcast with callers, gifts and actions logs no console err
     true,
   );
   const done = { actions: 0, bubbles: 0, connections: 0 };
-  const pooled = watchPools();
+  const pooled = watchPooling();
   for (let second = 0; second < 600; second++) {
     run(h, 1);
     if (shown(h, ANCHOR)) {

@@ -6,7 +6,6 @@ import { t_Gift } from '../../../src/game/configurationTable/t_Gift';
 import { Gift } from '../../../src/game/interface/liveBroadcast/Gift';
 import { GiftBubble } from '../../../src/game/specialEffects/GiftBubble';
 import { GiftSpecialEffects } from '../../../src/game/specialEffects/GiftSpecialEffects';
-import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import type { Harness } from '../../../src/testing/Harness';
 import {
   bootLive,
@@ -20,6 +19,7 @@ import {
   save,
   type Rig,
 } from '../costream/fixtures';
+import { watchPooling } from './fixtures';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -201,12 +201,7 @@ describe('bursts and bubbles', () => {
     const { h, broadcast } = rig;
     send(rig, true);
     run(h, after);
-    const alive: boolean[] = [];
-    const put = ObjectPool.prototype.put;
-    vi.spyOn(ObjectPool.prototype, 'put').mockImplementation(function (this: ObjectPool, node, path) {
-      alive.push(node.isValid);
-      put.call(this, node, path);
-    });
+    const alive = watchPooling();
     const lw = save().lw;
     broadcast.close();
     run(h, 5);
