@@ -4,6 +4,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { Gift } from '../../../game/interface/liveBroadcast/Gift';
 import { LiveBroadcast } from '../../../game/interface/liveBroadcast/LiveBroadcast';
 import { SingMusic } from '../../../game/interface/liveBroadcast/SingMusic';
+import { coStreamButton } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
 import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
@@ -133,6 +134,15 @@ export function liveBroadcast(): Node {
   heartbeat.addClip(clipFromFrames('gx', liveFrames('effects', THANKS_FRAMES), THANKS_FPS));
   heartbeat.defaultClip = 'gx';
   thanks.active = false;
+  // The bottom panel's close button stands here too, shown only when the panel cannot be had.
+  const spareClose = coStreamButton(
+    'btn_close',
+    root,
+    { x: -295, y: -height / 2 + 62, w: 110, h: 72 },
+    '关闭',
+    () => live.close(),
+  );
+  spareClose.active = false;
   singPanel(root);
   upgradePanel(root);
   const tip = makeLiveSprite('tip', root, 'pieces', 'tip', { w: 160, h: 160 });
