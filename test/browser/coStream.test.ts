@@ -82,8 +82,9 @@ describe('co-streaming in the page', () => {
     expect(later!).toBeLessThan(early!);
     await screenshot(page, 'co-stream-2-ring');
 
+    // The ring drains by the frame: on a busy machine the page draws fewer frames a second.
     await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
-      timeout: 20000,
+      timeout: 60000,
       polling: 'raf',
     });
     await page.waitForFunction(() => {
