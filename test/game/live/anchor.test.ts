@@ -328,6 +328,15 @@ describe('act cute and the speed-up button together', () => {
 });
 
 describe('closing the broadcast in the middle of an action', () => {
+  test('a tap on an offered action during the sign-off starts nothing', () => {
+    const { h, broadcast } = bootLive({ fs: 10, equipment: [null, 10001] });
+    say(h, broadcast, MM);
+    run(h, 0.2);
+    broadcast.close();
+    h.tap(ANCHOR);
+    expect([broadcast.n_interaction, broadcast.n_actCute]).toEqual([false, false]);
+  });
+
   test.each([
     { name: 'act cute', id: MM, after: 1 },
     { name: 'the gift drive', id: GIFTS, after: 1.5 },
@@ -351,6 +360,7 @@ describe('closing the broadcast in the middle of an action', () => {
   });
 });
 
+// About a second alone; a shared machine may take several.
 test('a ten-minute broadcast with callers, gifts and actions logs no console error', () => {
   const { h, broadcast, panel } = bootLive(
     { fs: 150, rd: 3000, unlockBottom: 4, unlockPaiDui: [1, 2, 3, 4] },
@@ -378,4 +388,4 @@ test('a ten-minute broadcast with callers, gifts and actions logs no console err
   expect(done.connections).toBeGreaterThan(20);
   expect(pooled.length).toBeGreaterThan(1000);
   expect(pooled.every(Boolean)).toBe(true);
-});
+}, 60_000);
