@@ -138,11 +138,13 @@ describe('the pitch', () => {
     expect(broadcastState(h, broadcast, bubbles)).toMatchObject({ paused: false, bubbles: [true, true] });
   });
 
-  test('a pick runs 5 s: the second option only clicks meanwhile, and sales fall due evenly', () => {
-    const { h } = bootSidePanels({ fs: 500 });
+  test('a pick runs 5 s: the anchor says its line, the second option only clicks, sales fall due evenly', () => {
+    const { h, broadcast } = bootSidePanels({ fs: 500 });
     const panel = openSelling(h);
     choose(h, panel);
     h.tap(`${PANEL}/select/introduce/0`);
+    expect(broadcast.spirte_speech!.node.active).toBe(true);
+    expect(broadcast.n_speech!.string).toBe(panel.n_select[0].xuanxiang);
     h.tap(`${PANEL}/select/introduce/1`);
     expect([panel.n_introduceBtn_0!.interactable, panel.n_introduceBtn_1!.interactable]).toEqual([
       false,
@@ -155,6 +157,7 @@ describe('the pitch', () => {
     }
     expect(counts).toEqual([1, 2, 3, 4, 5]);
     run(h, 0.1);
+    expect(broadcast.spirte_speech!.node.active).toBe(false);
     // The next pair: steps 3 and 4.
     expect(panel.n_introduceCont_0!.string).toBe(panel.n_select[2].xuanxiang1);
     expect(panel.n_introduceCont_1!.string).toBe(panel.n_select[3].xuanxiang1);

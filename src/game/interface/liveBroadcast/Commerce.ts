@@ -25,7 +25,6 @@ import { SoundManage } from '../../music/SoundManage';
 import { AdManage } from '../../Tools/AdManage';
 import { EquipmentType, GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { componentWith } from '../../Tools/ScreenLinks';
 import { CommerceGood, cooldowns, priceText } from './CommerceGood';
 import type { LiveBroadcast } from './LiveBroadcast';
 import { onCanvas, runningBroadcast, setGiftBubbles, setPanelPause } from './sidePanels';
@@ -35,11 +34,6 @@ const BANNER_AD = 3;
 const SELLING_SPEECH = 6;
 const COUNT_PULSE_SECONDS = 0.1;
 const COUNT_PULSE_SCALE = 1.1;
-
-/** The broadcast's sales line in the speech bubble. */
-interface SellingBroadcast {
-  commerceGoodsIntriduce(text: string): void;
-}
 
 function countText(count: number): string {
   return `<color=#ffde00>${count}</color>`;
@@ -216,10 +210,7 @@ export class Commerce extends Component {
     this.picking = true;
     const button = index === 0 ? this.n_introduceBtn_0 : this.n_introduceBtn_1;
     if (button) button.interactable = false;
-    componentWith<SellingBroadcast>(
-      this.n_liveBroadcast?.node,
-      'commerceGoodsIntriduce',
-    )?.commerceGoodsIntriduce(record.xuanxiang);
+    if (this.n_liveBroadcast?.isValid) this.n_liveBroadcast.commerceGoodsIntriduce(record.xuanxiang);
     const sold = Math.floor((record.xiaoliang / 100) * PlayerDate.getInstance().fs);
     this.pickLeft = sold;
     if (sold > 0) {

@@ -5,11 +5,12 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
 import type { GiftRecord } from '../../configurationTable/t_Gift';
 import { eligibleGifts } from '../../configurationTable/tableRules';
+import { currencyBar } from '../../money/Currency';
 import { SoundManage } from '../../music/SoundManage';
 import { GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
 import type { PlayGame } from './PlayGame';
-import { currencyBar, onCanvas } from './sidePanels';
+import { onCanvas } from './sidePanels';
 
 /** Falling speed at score 0, in pixels per second; the score adds score / 25 pixels every frame. */
 const FALL_SPEED = 100;

@@ -1,5 +1,4 @@
 import { isValid, type Node } from '../../../engine/Node';
-import { Currency } from '../../money/Currency';
 import { GameTools, type XY } from '../../Tools/GameTools';
 import { canvasNode } from '../../Tools/ScreenLinks';
 import { LiveBroadcast } from './LiveBroadcast';
@@ -27,12 +26,6 @@ export function setGiftBubbles(broadcast: LiveBroadcast | null, shown: boolean):
 /** Pauses the broadcast for a side panel, or gives it back its activity. */
 export function setPanelPause(broadcast: LiveBroadcast | null, paused: boolean): void {
   if (broadcast?.isValid) broadcast.n_playGame = paused;
-}
-
-/** The currency bar made by the home screen, while it exists. */
-export function currencyBar(): Currency | null {
-  const money = GameTools.getInstance().money;
-  return isValid(money) ? money!.getComponent(Currency) : null;
 }
 
 /** A node's place on "Canvas", where reward icons start. */
