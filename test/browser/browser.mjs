@@ -238,6 +238,16 @@ export function waitForNode(page, path, timeout = 20000) {
   });
 }
 
+/** A player past the first outfit and the guide, who has seen the welcome popup (key to stored text). */
+export const HOME_SAVE = {
+  privacy: '1',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
+
 /**
  * Opens the page on a prepared save: a first visit replaces the stored save with `save` (key to
  * stored text), then the page is opened afresh so the game boots from it.

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickAt,
   clickNode,
+  HOME_SAVE,
   launch,
   openCoverEditor,
   openWithSave,
@@ -15,15 +16,8 @@ import {
 // voice sample plays), a screen effect bought and equipped, its particles drifting over the home
 // screen and, after going live, over the broadcast.
 
-const HOME_SAVE: Record<string, string> = {
-  privacy: '1',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  zs: '3000',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
+/** With 3000 diamonds, enough for the 1500 flowers. */
+const RICH_SAVE = { ...HOME_SAVE, zs: '3000' };
 
 const HOME = 'Canvas/interface/main';
 const POPUP = 'Canvas/view/equipment';
@@ -50,7 +44,7 @@ describe('the equipment popup in the page', () => {
   });
 
   test('a sound card and a bought screen effect, at home and on air', async () => {
-    const page = await openWithSave(context, '', HOME_SAVE);
+    const page = await openWithSave(context, '', RICH_SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     // Every effect the game starts, by clip name.

@@ -1,5 +1,4 @@
 import { describe, expect, test, vi } from 'vitest';
-import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Equipment } from '../../../src/game/popup/Equipment';
 import { EquipmentItem } from '../../../src/game/popup/EquipmentItem';
@@ -7,11 +6,12 @@ import { AdManage } from '../../../src/game/Tools/AdManage';
 import { EquipmentType, TaskType } from '../../../src/game/Tools/GameTools';
 import type { Harness } from '../../../src/testing/Harness';
 import {
+  addGuide,
   bootHome,
   bringIntoView,
   descendant,
   effectsSince,
-  FakeGuide,
+  expectGuidePointedAt,
   HOME,
   hub,
   pictureOf,
@@ -287,14 +287,6 @@ describe('buying and unlocking', () => {
   });
 });
 
-/** A hidden guide overlay under "Canvas", as the guide leaves itself after its tap opened the popup. */
-function addGuide(h: Harness): FakeGuide {
-  const node = new Node('guide');
-  node.active = false;
-  h.get('Canvas').addChild(node);
-  return node.addComponent(FakeGuide);
-}
-
 function guideAt(step: number, fields: { guide?: boolean; guideClothing?: boolean } = {}): void {
   save().guide = fields.guide ?? true;
   save().guideClothing = fields.guideClothing ?? false;
@@ -312,22 +304,9 @@ describe("the equipment popup's guide hooks", () => {
     h.advance(0.1);
     const first = items(h)[0];
     expect(overlay.n_select).toBe(first.node);
-    expect(overlay.node.active).toBe(true);
     expect(save().guideIndex).toBe(10006);
-    expect(overlay.shown).toHaveLength(1);
-    const [mask, hand, icon, frame, position] = overlay.shown[0] as [
-      boolean,
-      boolean,
-      boolean,
-      unknown,
-      { x: number; y: number },
-    ];
-    expect([mask, hand, icon]).toEqual([true, true, true]);
-    expect(frame).toBe(first.sprite_btn!.getComponent(Sprite)!.spriteFrame);
-    // In the overlay's coordinates (origin at the screen centre), right over the button.
-    const centre = h.centreOf(first.sprite_btn!.node);
-    expect(position.x + 360).toBeCloseTo(centre.x);
-    expect(position.y + 640).toBeCloseTo(centre.y);
+    // Right over the button it imitates.
+    expectGuidePointedAt(h, overlay, first.sprite_btn!.node);
 
     // The guide's own tap on its copy of the button.
     const mark = h.audio.events.length;
