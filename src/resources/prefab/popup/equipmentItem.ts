@@ -12,7 +12,7 @@ export const EQUIPMENT_ITEM_SIZE = { w: 196, h: 400 };
 export function equipmentItem(): Node {
   const { w, h } = EQUIPMENT_ITEM_SIZE;
   const root = makeNode('equipmentItem', null, { w, h });
-  makeHomeSprite('bg', root, liveFrame('pieces', 'tile'), { w, h }, { sliced: true, color: '#fff0f6' });
+  makeHomeSprite('bg', root, liveFrame('pieces', 'tile'), { w, h }, { sliced: true, color: '#ffe4ef' });
   const item = root.addComponent(EquipmentItem);
   item.sprite_icon = makeHomeSprite('icon', root, null, { y: 110, w: 130, h: 130 }).getComponent(Sprite);
   item.label_name = makeLabel('name', root, '', { y: 20, w: w - 16, h: 40 }, { size: 24, bold: true });
