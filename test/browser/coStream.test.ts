@@ -82,8 +82,9 @@ describe('co-streaming in the page', () => {
     expect(later!).toBeLessThan(early!);
     await screenshot(page, 'co-stream-2-ring');
 
+    // The ring drains by the frame (about 380 frames), so a busy machine's low frame rate takes longer.
     await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
-      timeout: 20000,
+      timeout: 50000,
       polling: 'raf',
     });
     await page.waitForFunction(() => {
