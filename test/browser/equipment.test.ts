@@ -5,7 +5,7 @@ import {
   clickNode,
   HOME_SAVE,
   launch,
-  openCoverEditor,
+  goLive,
   openWithSave,
   screenshot,
   waitForNode,
@@ -91,11 +91,7 @@ describe('the equipment popup in the page', () => {
     await screenshot(page, 'equipment-3-home-flowers');
 
     // And over the broadcast, 0.5 s after it starts plus one interval.
-    await openCoverEditor(page);
-    await clickNode(page, 'Canvas/view/cover/btn_complete');
-    await waitForNode(page, `${LIVE}/liveBroadcastTop`);
-    // The broadcast opens with a full-screen video; the player closes it.
-    await page.locator('[data-ad] [data-ad-action="close"]').first().click({ timeout: 5000 });
+    await goLive(page);
     await expect.poll(() => particles(page, LIVE), { timeout: 10000 }).toBeGreaterThanOrEqual(4);
     await screenshot(page, 'equipment-4-live-flowers');
 
