@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  HOME_SAVE,
   launch,
   openCoverEditor,
   openWithSave,
@@ -14,16 +15,7 @@ import {
 // a free hot-search topic claimed, and one sale pitched through its four turns and collected.
 
 /** A player past the guide with fans enough for every side panel. */
-const SAVE: Record<string, string> = {
-  privacy: '1',
-  fs: '1500',
-  unlockBottom: '4',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
+const SAVE: Record<string, string> = { ...HOME_SAVE, fs: '1500', unlockBottom: '4' };
 
 const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
