@@ -216,7 +216,8 @@ describe('closing the broadcast in the middle of everything', () => {
     const next = bottom(h);
     expect(next).not.toBe(panel);
     connect(h, queueCaller(h, GUESTS[5]));
-    expect(ringFrames(h)).toBe(376);
+    // Slot 1's microphone is at level 1 now, so its ring drains 1.2 times as fast.
+    expect(ringFrames(h)).toBe(314);
     expect(queueFault(next)).toBeNull();
     expect(destroyedInPools()).toEqual([]);
   });
