@@ -32,9 +32,9 @@ export function blindBox(): Node {
   root.addComponent(BlockInputEvents);
   const popup = root.addComponent(BlindBox);
   makeShade(root);
-  makeSprite('bg', root, 'popup_bg', { y: 20, w: 690, h: 960 }, { sliced: true });
-  makeTitle('title', root, '幸运盲盒', { y: 490, w: 320, h: 84 });
-  makeLabel('hint', root, '开盲盒必得钻石或「夏日拉拉队」套装部件', { y: 420, w: 620 }, { size: 24 });
+  makeSprite('bg', root, 'popup_bg', { y: 30, w: 690, h: 940 }, { sliced: true });
+  makeTitle('title', root, '幸运盲盒', { y: 470, w: 320, h: 84 });
+  makeLabel('hint', root, '开盲盒必得钻石或「夏日拉拉队」套装部件', { y: 400, w: 620 }, { size: 24 });
   const player = makeNode('player', root, { x: -200, y: 80 });
   player.setScale(0.5);
   popup.node_player = player;
@@ -68,7 +68,7 @@ export function blindBox(): Node {
     { x: 70 },
     { size: 30, color: '#ffffff', bold: true, outline: '#b5762a' },
   );
-  makeButton('btn_back', root, 'btn_pink', { y: -420, w: 240, h: 84 }, '返回', () => popup.close());
+  makeButton('btn_back', root, 'btn_pink', { y: -395, w: 220, h: 72 }, '返回', () => popup.close());
 
   const open = makeNode('open', root, { w: root.width, h: root.height });
   makeShade(open);

@@ -12,8 +12,8 @@ export function sign(): Node {
   root.addComponent(BlockInputEvents);
   const popup = root.addComponent(Sign);
   makeShade(root);
-  makeSprite('bg', root, 'popup_bg', { w: 700, h: 1080 }, { sliced: true });
-  makeTitle('title', root, '每日签到', { y: 530, w: 320, h: 84 });
+  makeSprite('bg', root, 'popup_bg', { y: 30, w: 700, h: 980 }, { sliced: true });
+  makeTitle('title', root, '每日签到', { y: 490, w: 320, h: 84 });
   makeSprite(
     'bg_player',
     root,
@@ -23,8 +23,8 @@ export function sign(): Node {
   );
   popup.node_player = suitPreview(root, { x: -225, y: 110 }, 0.5);
   popup.label_suit = makeLabel('suit', root, '', { x: -225, y: -230, w: 210 }, { size: 26, bold: true });
-  popup.node_item = scrollList(root, 'list', { x: 110, y: 40, w: SIGN_ROW.w + 10, h: 880 }, 'vertical', 8);
-  makeButton('btn_back', root, 'btn_pink', { y: -470, w: 240, h: 80 }, '返回', () => popup.close());
+  popup.node_item = scrollList(root, 'list', { x: 110, y: 55, w: SIGN_ROW.w + 10, h: 840 }, 'vertical', 8);
+  makeButton('btn_back', root, 'btn_pink', { y: -405, w: 220, h: 64 }, '返回', () => popup.close());
   rewardPanel(root);
   return root;
 }

@@ -26,21 +26,21 @@ export function suit(): Node {
   root.addComponent(BlockInputEvents);
   const popup = root.addComponent(Suit);
   makeShade(root);
-  makeSprite('bg_popup', root, 'popup_bg', { w: 690, h: 1120 }, { sliced: true });
-  makeTitle('title_suit', root, '套装', { y: 540, w: 280, h: 84 });
+  makeSprite('bg_popup', root, 'popup_bg', { y: 30, w: 690, h: 980 }, { sliced: true });
+  makeTitle('title_suit', root, '套装', { y: 490, w: 280, h: 84 });
   makeSprite(
     'frame_player',
     root,
     'popup_bg',
-    { y: 190, w: 400, h: 560 },
+    { y: 210, w: 380, h: 480 },
     { sliced: true, color: '#ffe3ee' },
   );
-  popup.node_player = suitPreview(root, { y: 200 }, 0.64);
+  popup.node_player = suitPreview(root, { y: 220 }, 0.55);
   for (const [name, x, caption, step] of [
     ['btn_top', -270, '<', '-1'],
     ['btn_next', 270, '>', '1'],
   ] as const)
-    makeButton(name, root, 'btn_round', { x, y: 190, w: 84, h: 84 }, caption).addClick(
+    makeButton(name, root, 'btn_round', { x, y: 210, w: 84, h: 84 }, caption).addClick(
       (e, data) => popup.changeSuit(e, data ?? '0'),
       step,
     );
@@ -48,7 +48,7 @@ export function suit(): Node {
     'frame_name',
     root,
     'title_ribbon',
-    { y: -125, w: 300, h: 70 },
+    { y: -75, w: 300, h: 70 },
     { sliced: true },
   ).node;
   popup.label_name = makeLabel(
@@ -63,24 +63,24 @@ export function suit(): Node {
     'frame_bottom',
     root,
     'popup_bg',
-    { y: -240, w: 640, h: 120 },
+    { y: -170, w: 640, h: 110 },
     { sliced: true, color: '#ffe3ee' },
   );
-  const icons = makeNode('icon', root, { y: -240, w: 620, h: ICON });
+  const icons = makeNode('icon', root, { y: -170, w: 620, h: ICON });
   icons.addComponent(Layout).type = 'horizontal';
   icons.getComponent(Layout)!.spacingX = 4;
   icons.addChild(suitIcon());
   popup.node_cont = icons;
   popup.prefab_icon = new Prefab('item', 'prefab/popup/suit#item', suitIcon);
 
-  const unlock = makeNode('unlock', root, { y: -330, w: 400, h: 50 });
+  const unlock = makeNode('unlock', root, { y: -252, w: 400, h: 50 });
   makeSprite('video', unlock, 'icon_video', { x: -110, w: 44, h: 44 });
   popup.label_unlick = makeLabel('num', unlock, '', {}, { size: 30, bold: true });
-  const get = makeHomeSprite('btn_get', root, null, { y: -420, w: 240, h: 84 });
+  const get = makeHomeSprite('btn_get', root, null, { y: -320, w: 240, h: 80 });
   get.addComponent(Button).addClick(() => popup.unlock());
   popup.sprite_btn = get.getComponent(Sprite);
   popup.spriteFrame_unlock = homeFrame(PROGRESSION_ATLAS.buttons, 'btn_suit_unlock');
   popup.spriteFrame_dress = homeFrame(PROGRESSION_ATLAS.buttons, 'btn_suit_dress');
-  makeButton('btn_back', root, 'btn_pink', { y: -515, w: 220, h: 76 }, '返回', () => popup.close());
+  makeButton('btn_back', root, 'btn_pink', { y: -405, w: 200, h: 64 }, '返回', () => popup.close());
   return root;
 }
