@@ -23,7 +23,7 @@ export function sign(): Node {
   );
   popup.node_player = suitPreview(root, { x: -225, y: 110 }, 0.5);
   popup.label_suit = makeLabel('suit', root, '', { x: -225, y: -230, w: 210 }, { size: 26, bold: true });
-  popup.node_item = scrollList(root, 'list', { x: 110, y: 55, w: SIGN_ROW.w + 10, h: 840 }, 'vertical', 8);
+  popup.node_item = scrollList(root, 'list', { x: 110, y: 40, w: SIGN_ROW.w + 10, h: 770 }, 'vertical', 6);
   makeButton('btn_back', root, 'btn_pink', { y: -405, w: 220, h: 64 }, '返回', () => popup.close());
   rewardPanel(root);
   return root;
