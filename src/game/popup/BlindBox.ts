@@ -13,13 +13,12 @@ import { SoundManage } from '../music/SoundManage';
 import { GameTools, TaskType } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { BlindBoxItem } from './BlindBoxItem';
-import { RewardKind, Unlock } from './Unlock';
+import { RewardKind, Unlock, closeRewardPopup } from './Unlock';
 
 /** The garments a blind box can hold. */
 const BLIND_BOX_SUIT = 7;
 const BOXES_PER_SHELF = 3;
 const DIAMOND_REWARD = [100, 200] as const;
-const INTERSTITIAL_AD_CODE = 2;
 
 /**
  * The blind-box popup: six boxes on two shelves beside the avatar. Boxes are bought for diamonds and
@@ -165,10 +164,8 @@ export class BlindBox extends Component {
   }
 
   close(): void {
-    GameTools.getInstance().loadAd(INTERSTITIAL_AD_CODE);
-    SoundManage.instance?.playClick();
     BtnFunc._btnFunc?.checkBlindBoxNum();
-    this.node.destroy();
+    closeRewardPopup(this.node);
   }
 
   private showNum(): void {

@@ -6,15 +6,13 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
 import { tableRecords } from '../configurationTable/Table';
 import type { ClothingRecord } from '../configurationTable/t_Clothing';
-import { SoundManage } from '../music/SoundManage';
 import { GameTools } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { SignItem } from './SignItem';
-import { showRewardPanel, type RewardKind } from './Unlock';
+import { type RewardKind, closeRewardPopup, showRewardPanel } from './Unlock';
 
 const SIGN_IN_SUIT = 6;
 const CYCLE_DAYS = 7;
-const INTERSTITIAL_AD_CODE = 2;
 /** Shown under the bare preview in a cycle the tables give no suit. */
 const NO_SUIT_CAPTION = '更多签到套装，敬请期待';
 
@@ -94,8 +92,6 @@ export class Sign extends Component {
   }
 
   close(): void {
-    GameTools.getInstance().loadAd(INTERSTITIAL_AD_CODE);
-    SoundManage.instance?.playClick();
-    this.node.destroy();
+    closeRewardPopup(this.node);
   }
 }

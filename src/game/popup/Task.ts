@@ -10,10 +10,9 @@ import { GameTools } from '../Tools/GameTools';
 import { fillRow } from '../Tools/NodeRows';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { TASK_LISTS, TaskItem } from './TaskItem';
-import { showRewardPanel, type RewardKind } from './Unlock';
+import { type RewardKind, closeRewardPopup, showRewardPanel } from './Unlock';
 
 const BANNER_AD_CODE = 1;
-const INTERSTITIAL_AD_CODE = 2;
 /** The popup always opens on the daily tasks. */
 const DAILY_TAB = '2';
 
@@ -99,9 +98,7 @@ export class Task extends Component {
   }
 
   close(): void {
-    GameTools.getInstance().loadAd(INTERSTITIAL_AD_CODE);
-    SoundManage.instance?.playClick();
-    this.node.destroy();
+    closeRewardPopup(this.node);
   }
 
   private tabs(): readonly Node[] {

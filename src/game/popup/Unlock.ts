@@ -96,3 +96,13 @@ export function showRewardPanel(
   }
   get.getComponent(Unlock)?.init(kind, garment, amount, true, picture);
 }
+
+/** Ad placement when a reward popup closes: an interstitial. */
+const CLOSING_AD_CODE = 2;
+
+/** Closes a reward popup (sign-in, tasks, blind boxes): the interstitial, the click, and it goes. */
+export function closeRewardPopup(popup: Node): void {
+  GameTools.getInstance().loadAd(CLOSING_AD_CODE);
+  SoundManage.instance?.playClick();
+  popup.destroy();
+}

@@ -1,14 +1,14 @@
 import type { SpriteFrame } from '../../../engine/assets/Assets';
 import type { Node } from '../../../engine/Node';
 import { Animation, clipFromFrames } from '../../../engine/ui/Animation';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
 import { Layout } from '../../../engine/ui/Layout';
 import { BlindBox } from '../../../game/popup/BlindBox';
 import { homeFrame, makeHomeSprite } from '../../homeArt';
 import { BOX_FRAMES, BOX_OPEN_FRAMES, PROGRESSION_ATLAS } from '../../progressionArt';
-import { makeButton, makeLabel, makeNode, makePopupRoot, makeShade, makeSprite, makeTitle } from '../../ui';
+import { makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../ui';
 import { BOX_SIZE } from './blindBoxItem';
+import { popupWindow } from './progressionParts';
 import { rewardPanel } from './rewardPanel';
 
 const SHELF_WIDTH = 420;
@@ -28,12 +28,10 @@ function shelf(root: Node, name: string, y: number): Node {
 
 /** The blind-box popup: the avatar beside two shelves of boxes, the count, the buy button, the opening overlay. */
 export function blindBox(): Node {
-  const root = makePopupRoot('blindBox');
-  root.addComponent(BlockInputEvents);
-  const popup = root.addComponent(BlindBox);
-  makeShade(root);
-  makeSprite('bg', root, 'popup_bg', { y: 30, w: 690, h: 940 }, { sliced: true });
-  makeTitle('title', root, '幸运盲盒', { y: 470, w: 320, h: 84 });
+  const [root, popup] = popupWindow('blindBox', BlindBox, {
+    box: { y: 30, w: 690, h: 940 },
+    title: ['title', '幸运盲盒', { y: 470, w: 320, h: 84 }],
+  });
   makeLabel('hint', root, '开盲盒必得钻石或「夏日拉拉队」套装部件', { y: 400, w: 620 }, { size: 24 });
   const player = makeNode('player', root, { x: -200, y: 80 });
   player.setScale(0.5);

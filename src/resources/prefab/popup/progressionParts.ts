@@ -1,12 +1,14 @@
 import { AVATAR_SIZE } from '../../../art/hints';
+import type { Component } from '../../../engine/Component';
 import type { Node } from '../../../engine/Node';
+import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Layout } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { DressUpType } from '../../../game/Tools/GameTools';
 import { homePicture, makeHomeSprite } from '../../homeArt';
 import { FIGURE_PICTURE } from '../../progressionArt';
-import { makeNode, type Box } from '../../ui';
+import { makeNode, makePopupRoot, makeShade, makeSprite, makeTitle, type Box } from '../../ui';
 
 /**
  * A suit preview: the bare figure with one sprite per avatar slot over it, named "1" to "10", each
@@ -52,4 +54,29 @@ export function scrollList(
   scroll.vertical = along === 'vertical';
   scroll.horizontal = along === 'horizontal';
   return content;
+}
+
+/** How a reward popup's window looks: its backdrop's name and box, and its title ribbon. */
+export interface PopupWindow {
+  back?: string;
+  box: Box;
+  title: [name: string, words: string, box: Box];
+}
+
+/**
+ * A reward popup's root: full screen, taking every touch behind it, with its component, a shade,
+ * the window's backdrop and its title.
+ */
+export function popupWindow<T extends Component>(
+  name: string,
+  type: new () => T,
+  look: PopupWindow,
+): [Node, T] {
+  const root = makePopupRoot(name);
+  root.addComponent(BlockInputEvents);
+  const popup = root.addComponent(type);
+  makeShade(root);
+  makeSprite(look.back ?? 'bg', root, 'popup_bg', look.box, { sliced: true });
+  makeTitle(look.title[0], root, look.title[1], look.title[2]);
+  return [root, popup];
 }

@@ -1,19 +1,16 @@
 import type { Node } from '../../../engine/Node';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Sign } from '../../../game/popup/Sign';
-import { makeButton, makeLabel, makePopupRoot, makeShade, makeSprite, makeTitle } from '../../ui';
-import { scrollList, suitPreview } from './progressionParts';
+import { makeButton, makeLabel, makeSprite } from '../../ui';
+import { popupWindow, scrollList, suitPreview } from './progressionParts';
 import { rewardPanel } from './rewardPanel';
 import { SIGN_ROW } from './signItem';
 
 /** The sign-in popup: the cycle's suit on a figure beside the seven days, and the hidden reward panel. */
 export function sign(): Node {
-  const root = makePopupRoot('sign');
-  root.addComponent(BlockInputEvents);
-  const popup = root.addComponent(Sign);
-  makeShade(root);
-  makeSprite('bg', root, 'popup_bg', { y: 30, w: 700, h: 980 }, { sliced: true });
-  makeTitle('title', root, '每日签到', { y: 490, w: 320, h: 84 });
+  const [root, popup] = popupWindow('sign', Sign, {
+    box: { y: 30, w: 700, h: 980 },
+    title: ['title', '每日签到', { y: 490, w: 320, h: 84 }],
+  });
   makeSprite(
     'bg_player',
     root,

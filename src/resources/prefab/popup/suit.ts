@@ -1,14 +1,13 @@
 import { Prefab } from '../../../engine/assets/Assets';
 import type { Node } from '../../../engine/Node';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
 import { Layout } from '../../../engine/ui/Layout';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Suit } from '../../../game/popup/Suit';
 import { HOME_ATLAS, homeFrame, makeHomeSprite } from '../../homeArt';
 import { PROGRESSION_ATLAS } from '../../progressionArt';
-import { makeButton, makeLabel, makeNode, makePopupRoot, makeShade, makeSprite, makeTitle } from '../../ui';
-import { suitPreview } from './progressionParts';
+import { makeButton, makeLabel, makeNode, makeSprite } from '../../ui';
+import { popupWindow, suitPreview } from './progressionParts';
 
 const ICON = 84;
 
@@ -22,12 +21,11 @@ function suitIcon(): Node {
 
 /** The suits popup: the suit on a figure between two arrows, its name, its pieces, the main button. */
 export function suit(): Node {
-  const root = makePopupRoot('suit');
-  root.addComponent(BlockInputEvents);
-  const popup = root.addComponent(Suit);
-  makeShade(root);
-  makeSprite('bg_popup', root, 'popup_bg', { y: 30, w: 690, h: 980 }, { sliced: true });
-  makeTitle('title_suit', root, '套装', { y: 490, w: 280, h: 84 });
+  const [root, popup] = popupWindow('suit', Suit, {
+    back: 'bg_popup',
+    box: { y: 30, w: 690, h: 980 },
+    title: ['title_suit', '套装', { y: 490, w: 280, h: 84 }],
+  });
   makeSprite(
     'frame_player',
     root,

@@ -1,11 +1,10 @@
 import type { Node } from '../../../engine/Node';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
 import { Task } from '../../../game/popup/Task';
 import { HOME_ATLAS, homeAtlas, homeFrame, makeHomeSprite } from '../../homeArt';
 import { PROGRESSION_ATLAS, TASK_TAB_NAMES } from '../../progressionArt';
-import { makeButton, makeNode, makePopupRoot, makeShade, makeSprite, makeTitle } from '../../ui';
-import { scrollList } from './progressionParts';
+import { makeButton, makeNode } from '../../ui';
+import { popupWindow, scrollList } from './progressionParts';
 import { rewardPanel } from './rewardPanel';
 import { TASK_CARD } from './taskItem';
 
@@ -14,12 +13,10 @@ const tabFrame = (name: string) => homeFrame(PROGRESSION_ATLAS.taskTabs, name);
 
 /** The tasks popup: three tabs over a sideways list of task cards, and the hidden reward panel. */
 export function task(): Node {
-  const root = makePopupRoot('task');
-  root.addComponent(BlockInputEvents);
-  const popup = root.addComponent(Task);
-  makeShade(root);
-  makeSprite('bg', root, 'popup_bg', { y: 20, w: 690, h: 720 }, { sliced: true });
-  makeTitle('title', root, '任务', { y: 350, w: 280, h: 84 });
+  const [root, popup] = popupWindow('task', Task, {
+    box: { y: 20, w: 690, h: 720 },
+    title: ['title', '任务', { y: 350, w: 280, h: 84 }],
+  });
   const bar = makeNode('btn', root, { y: 250, w: 3 * TAB.w + 40, h: TAB.h });
   TASK_TAB_NAMES.forEach((_, i) => {
     const tab = makeHomeSprite(String(i + 1), bar, tabFrame('tab_off'), {
