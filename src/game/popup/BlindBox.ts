@@ -199,6 +199,8 @@ export class BlindBox extends Component {
 
   /** The overlay goes; an opening under way is dropped before anything is used. */
   private hideOpen(): void {
+    // The reward panel's banner goes with it, as when its own button closes it.
+    if (this.n_get?.active) GameTools.getInstance().destroyAd();
     this.resetOpening();
     if (this.node_open) this.node_open.active = false;
   }
