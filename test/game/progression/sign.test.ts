@@ -97,6 +97,18 @@ describe('the seven days', () => {
     h.advance(0.3);
     expect(rewardText(h, POPUP)).toBe('钻石 x500');
   });
+
+  test('closing the popup before its days have loaded leaves nothing behind', () => {
+    const { h } = bootHome();
+    h.engine.assets.delay('resources:prefab/popup/signItem', 30);
+    openPopup(h, 'sign');
+    h.tap(`${POPUP}/btn_back`);
+    h.advance(1);
+    expect([h.find(POPUP), h.get(VIEW).childrenCount]).toEqual([null, 0]);
+    openPopup(h, 'sign');
+    h.advance(1);
+    expect(days(h)).toHaveLength(7);
+  });
 });
 
 describe('the day piece for a video', () => {
