@@ -83,6 +83,7 @@ describe('the reward popups in the page', () => {
 
     // Day 1 pays 500 diamonds at once and the sign dot goes out.
     await openFromBar(page, 'sign', 'sign');
+    await waitForNode(page, `${VIEW}/sign/list/content/signItem/btn_receive`);
     await screenshot(page, 'progression-1-sign');
     await clickNode(page, `${VIEW}/sign/list/content/signItem/btn_receive`);
     await waitForNode(page, `${VIEW}/sign/get`);
@@ -105,9 +106,11 @@ describe('the reward popups in the page', () => {
 
     // A blind box: chosen, it flies to the middle; tapped, it squashes and opens.
     await openFromBar(page, 'gift', 'blindBox');
+    await waitForNode(page, `${VIEW}/blindBox/parent1/blindBoxItem/icon`);
     await screenshot(page, 'progression-3-blind-box');
     await clickNode(page, `${VIEW}/blindBox/parent1/blindBoxItem/icon`);
-    await page.waitForTimeout(500);
+    // A tap counts only once the box has arrived (its flight ends at scale 1.3), however slow the frames.
+    await waitFor(page, () => window.__game!.engine.find('Canvas/view/blindBox/open/icon')?.scaleX === 1.3);
     await clickNode(page, `${VIEW}/blindBox/open/icon`);
     await page.waitForTimeout(250);
     await screenshot(page, 'progression-4-opening');
@@ -125,7 +128,13 @@ describe('the reward popups in the page', () => {
     // The finished new-player task.
     await openFromBar(page, 'task', 'task');
     await clickNode(page, `${VIEW}/task/btn/1`);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      (p) =>
+        (window.__game!.engine.find(p)?.components.find((c) => 'string' in c) as { string?: string })
+          ?.string === '完成1次换装',
+      `${VIEW}/task/list/content/taskItem/cont`,
+      { timeout: 10000, polling: 'raf' },
+    );
     await screenshot(page, 'progression-6-tasks');
     const before = Number(await labelOf(page, 'Canvas/money/zs/num'));
     await clickNode(page, `${VIEW}/task/list/content/taskItem/btn_receive`);
