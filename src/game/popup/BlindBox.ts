@@ -123,7 +123,7 @@ export class BlindBox extends Component {
     const tools = GameTools.getInstance();
     const panel = this.showPanel();
     const pieces =
-      tools.ranNum(0, 1) < 0.5
+      currentEngine().random() < 0.5
         ? []
         : tableRecords(tools.ConfigureTable.clothing).filter(
             (r) => r.jiesuo === BLIND_BOX_SUIT && !save.unlockDressUp.includes(r.id),
