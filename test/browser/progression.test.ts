@@ -3,7 +3,15 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { tableRecords } from '../../src/game/configurationTable/Table';
 import { t_Clothing } from '../../src/game/configurationTable/t_Clothing';
 import { t_Task } from '../../src/game/configurationTable/t_Task';
-import { clickNode, launch, openWithSave, screenshot, waitForNode, type GamePage } from './browser.mjs';
+import {
+  clickNode,
+  HOME_SAVE,
+  launch,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
 
 // The home screen's progression as a player meets it, by clicks on the canvas: signing in on day 1
 // and taking the day's suit piece for a video, opening a blind box through its animation, claiming a
@@ -20,12 +28,7 @@ const tasks = (fenlei: number) =>
 
 /** Past the first outfit and the guide; every blind-box piece owned, so a box pays diamonds. */
 const SAVE: Record<string, string> = {
-  privacy: '1',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+  ...HOME_SAVE,
   unlockDressUp: JSON.stringify(
     tableRecords(t_Clothing)
       .filter((r) => r.jiesuo === 7)
