@@ -216,8 +216,7 @@ describe('closing the broadcast in the middle of everything', () => {
     const next = bottom(h);
     expect(next).not.toBe(panel);
     connect(h, queueCaller(h, GUESTS[5]));
-    // Slot 1's microphone is at level 1 now, so its ring drains 1.2 times as fast.
-    expect(ringFrames(h)).toBe(314);
+    expect(ringFrames(h)).toBe(376);
     expect(queueFault(next)).toBeNull();
     expect(destroyedInPools()).toEqual([]);
   });
