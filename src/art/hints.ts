@@ -17,7 +17,7 @@ export type ArtKind =
   | 'emoticon'
   | 'gift' // gift icon; the words are the gift's name
   | 'viewer' // a viewer's round picture
-  | 'guide' // a guide tip carrying its words
+  | 'guide' // a guide tip carrying its words; variant hand (the pointing hand) or mascot (beside the tips)
   | 'panel'
   | 'button'
   | 'tab'
@@ -106,6 +106,12 @@ const LIVE_SIZES: Record<string, Size> = {
   backdrop: { width: 720, height: 1280 },
 };
 
+/** The guide's pointing hand and its mascot; without a variant a guide picture is a tip. */
+const GUIDE_SIZES: Record<string, Size> = {
+  hand: { width: 96, height: 96 },
+  mascot: { width: 140, height: 140 },
+};
+
 /** Cover icons are a little smaller than item icons: the editor shows them in rows of five. */
 const COVER_ICON_SIZE: Size = { width: 100, height: 100 };
 
@@ -123,6 +129,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'guide' && GUIDE_SIZES[variant]) return GUIDE_SIZES[variant];
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;
 }

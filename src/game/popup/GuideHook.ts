@@ -2,19 +2,8 @@ import type { SpriteFrame } from '../../engine/assets/Assets';
 import type { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
+import { guideOverlay, type GuideLink } from '../guide/guideLink';
 import { PlayerDate } from '../Tools/PlayerDate';
-import { guideOverlay, type GuideLink } from '../Tools/ScreenLinks';
-
-/** The guide overlay as a popup hands it a step: the node the step acts on and the overlay's own node. */
-export interface GuideStepLink extends GuideLink {
-  n_select: Node | null;
-  readonly node: Node;
-}
-
-/** The guide overlay while there is one (it is a component, so it has its node). */
-export function guideStep(): GuideStepLink | null {
-  return guideOverlay() as GuideStepLink | null;
-}
 
 /** The guide is still leading the dress-up half (the popups' hooks act only then). */
 export function dressUpGuideRunning(): boolean {
@@ -22,34 +11,45 @@ export function dressUpGuideRunning(): boolean {
   return save.guide && !save.guideClothing;
 }
 
+/** The guide runs at all. */
+export function guideRunning(): boolean {
+  return PlayerDate.getInstance().guide;
+}
+
 /**
- * A popup's delayed guide hook: `ms` after the popup opens, while the dress-up half of the guide runs,
- * it hands the guide its next step. By then the player may have closed the popup or the guide may have
- * moved on (a quick tap, a restart of the step), so the hook acts only while the popup is still there
- * and the guide still waits at `step`, the step whose tap opened the popup.
+ * A delayed guide hook: `ms` later it hands the guide its next step. By then the player may have
+ * closed the screen or the guide may have moved on (a quick tap, a restart of the step), so the hook
+ * acts only while every one of its screens is still there, the guide still `running` and still
+ * waiting at `step`.
  */
-export function guideAfterOpening(
-  popup: Node,
+export function guideAfter(
+  screens: readonly Node[],
   step: number,
   ms: number,
-  act: (guide: GuideStepLink) => void,
+  act: (guide: GuideLink) => void,
+  running: () => boolean = guideRunning,
 ): void {
-  if (!dressUpGuideRunning()) return;
+  if (!running()) return;
   currentEngine().timers.setTimeout(() => {
-    const guide = guideStep();
-    if (!guide || !isValid(popup) || !dressUpGuideRunning()) return;
+    const guide = guideOverlay();
+    if (!guide || !screens.every((screen) => isValid(screen)) || !running()) return;
     if (PlayerDate.getInstance().guideIndex !== step) return;
     act(guide);
   }, ms);
 }
 
-/** Points the guide at a target: it acts on `select`, advances one step and shows mask, hand and icon. */
-export function pointGuideAt(
-  guide: GuideStepLink,
-  select: Node,
-  icon: SpriteFrame | null,
-  position: Vec2,
+/** A popup's delayed hook of the guide's dress-up half; `step` is the step whose tap opened the popup. */
+export function guideAfterOpening(
+  popup: Node,
+  step: number,
+  ms: number,
+  act: (guide: GuideLink) => void,
 ): void {
+  guideAfter([popup], step, ms, act, dressUpGuideRunning);
+}
+
+/** Points the guide at a target: it acts on `select`, advances one step and shows mask, hand and icon. */
+export function pointGuideAt(guide: GuideLink, select: Node, icon: SpriteFrame | null, position: Vec2): void {
   guide.n_select = select;
   guide.node.active = true;
   guide.changeGuide();

@@ -4,7 +4,7 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { GarmentCells } from '../../configurationTable/tableRules';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { guideOverlay } from '../../Tools/ScreenLinks';
+import { guideOverlay } from '../../guide/guideLink';
 import { PlayerModel } from './PlayerModel';
 import type { SelectStartDressUp } from './SelectStartDressUp';
 
