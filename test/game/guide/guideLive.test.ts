@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { LianMaiItem } from '../../../src/game/interface/liveBroadcast/LianMaiItem';
 import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import {
   LiveBroadcastBottom,
@@ -8,6 +7,7 @@ import {
 import { GameTools } from '../../../src/game/Tools/GameTools';
 import type { Harness } from '../../../src/testing/Harness';
 import { HOME } from '../home/fixtures';
+import { bootHome, openCover } from '../live/fixtures';
 import {
   BOTTOM,
   bootFresh,
@@ -15,7 +15,6 @@ import {
   DT,
   frameOf,
   goLiveInGuide,
-  ICON,
   lines,
   LIVE,
   overlay,
@@ -123,5 +122,176 @@ describe('the guide from the phone to the first broadcast', () => {
 
     // The steps came one after another, none left out or taken twice.
     expect(distinctSteps(h)).toEqual(range(10002, 10013).filter((s) => s !== 10006));
+  });
+});
+
+/** From a fresh game through the speed-up step, until the icon has set the ring going again. */
+function toGiftSteps(): Harness {
+  const h = bootFresh();
+  toPhoneStep(h);
+  toCoverStep(h);
+  goLiveInGuide(h);
+  toCallerStep(h);
+  toSpeedUpStep(h);
+  untilStep(h, 10013, 5);
+  tapIcon(h);
+  return h;
+}
+
+describe('the gift and interaction steps', () => {
+  test.each([
+    { order: ['gift', 'interaction'], steps: [10013, 10014, 10015] },
+    { order: ['interaction', 'gift'], steps: [10014, 10013, 10015] },
+  ])('$order: the second of them leads to the last step', ({ order, steps }) => {
+    const h = toGiftSteps();
+    const guide = overlay(h);
+    const offer = { gift: () => guide.guideGift(), interaction: () => guide.guideHuDong() };
+    const shown: number[] = [];
+    for (const kind of order) {
+      offer[kind as keyof typeof offer]();
+      shown.push(save().guideIndex);
+      expect(view(h)).toMatchObject({ shown: true, mask: true, hand: false, icon: false });
+      // A second offer of either kind while a step shows offers nothing.
+      guide.guideGift();
+      guide.guideHuDong();
+      run(h, voiceSeconds(save().guideIndex) + 0.1);
+      if (save().guideIndex === 10015) shown.push(10015);
+    }
+    expect(shown).toEqual(steps);
+    expect(save().guide).toBe(false);
+    expect(view(h)).toMatchObject({ step: 10015, shown: true, tip: 'ZI_15' });
+    run(h, voiceSeconds(10015) + 0.1);
+    expect(view(h).shown).toBe(false);
+    // Once a kind has been shown it is not offered again.
+    guide.guideGift();
+    guide.guideHuDong();
+    expect([view(h).shown, save().guideIndex]).toEqual([false, 10015]);
+  });
+
+  test('a gift while the speed-up step shows offers nothing; a later gift offers the gift step', () => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    toCoverStep(h);
+    goLiveInGuide(h);
+    toCallerStep(h);
+    toSpeedUpStep(h);
+    overlay(h).guideGift();
+    expect([save().guideIndex, overlay(h).n_gift]).toEqual([10012, false]);
+    run(h, voiceSeconds(10012));
+    overlay(h).guideGift();
+    expect([save().guideIndex, overlay(h).n_gift]).toEqual([10013, false]);
+    tapIcon(h);
+    overlay(h).guideGift();
+    expect([save().guideIndex, overlay(h).n_gift, view(h).shown]).toEqual([10013, true, true]);
+  });
+});
+
+describe('leaving and restarting during the guide', () => {
+  test('leaving the broadcast at the caller step and going live again repeats steps 10009 to 10012', () => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    toCoverStep(h);
+    goLiveInGuide(h);
+    toCallerStep(h);
+    const before = savedSteps(h).length;
+    h.tap(`${BOTTOM}/btnType/btn_close`);
+    h.until(() => h.find(`${HOME}/btn/phone`) !== null && h.find(LIVE) === null, 5, DT);
+    run(h, 0.3);
+    h.tap(`${HOME}/btn/phone`);
+    h.until(() => h.find(`${PHONE}/bg_phone/icon_live`) !== null, 2, DT);
+    run(h, 0.3);
+    // The dress-up half is done: the phone no longer points the guide anywhere.
+    expect(overlay(h).node.active).toBe(false);
+    h.tap(`${PHONE}/bg_phone/icon_live`);
+    h.until(() => h.find(`${COVER}/btn_complete`) !== null, 2, DT);
+    run(h, 0.1);
+    expect(view(h)).toMatchObject({ step: 10009, shown: true, mask: true });
+    expect(save().guideLianMai).toBe(false);
+    goLiveInGuide(h);
+    toCallerStep(h);
+    toSpeedUpStep(h);
+    expect(view(h)).toMatchObject({ step: 10012, shown: true, icon: true });
+    expect(
+      savedSteps(h)
+        .slice(before)
+        .filter((s, i, all) => s !== all[i - 1]),
+    ).toEqual([10009, 10010, 10011, 10012]);
+  });
+
+  test('a restart before step 10008 begins the game and the guide again from an empty save', () => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    const again = bootFresh({ storage: Object.fromEntries(h.storage.data) });
+    expect(again.find('Canvas/interface/selectStartDressUp')).not.toBeNull();
+    expect(view(again)).toMatchObject({ step: 10001, shown: true, mask: true });
+    expect(again.storage.getItem('privacy')).toBe('1');
+  });
+
+  test('a restart after step 10008 keeps the save; the guide comes back with the cover editor, at step 10009', () => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    toCoverStep(h);
+    const again = bootFresh({ storage: Object.fromEntries(h.storage.data) });
+    again.until(() => again.find(`${HOME}/btn/phone`) !== null, 5, DT);
+    run(again, 2);
+    expect(again.find('Canvas/guide')).toBeNull();
+    expect(save().selectDressUp.length).toBeGreaterThan(0);
+    again.tap(`${HOME}/btn/phone`);
+    again.until(() => again.find(`${PHONE}/bg_phone/icon_live`) !== null, 2, DT);
+    again.tap(`${PHONE}/bg_phone/icon_live`);
+    again.until(() => again.find('Canvas/guide') !== null, 2, DT);
+    run(again, 0.1);
+    expect(view(again)).toMatchObject({ step: 10009, shown: true, mask: true, tip: 'ZI_9' });
+  });
+});
+
+describe('the broadcast and the guide overlay', () => {
+  test('a broadcast that starts while the overlay is still loading hands over to it once it is there', () => {
+    const h = bootHome({ guide: true }, (engine) => engine.assets.delay('resources:prefab/guide/guide', 120));
+    openCover(h);
+    expect(h.find('Canvas/guide')).toBeNull();
+    // No overlay yet, so nothing holds the complete button.
+    h.tap(`${COVER}/btn_complete`);
+    h.until(() => h.find(BOTTOM) !== null, 2, DT);
+    expect([broadcast(h).n_creatBulletChat, save().guideIndex]).toEqual([false, 10009]);
+    run(h, 1);
+    expect(lines(h)).toHaveLength(0);
+    h.until(() => h.find('Canvas/guide') !== null, 3, DT);
+    run(h, 0.1);
+    expect(view(h)).toMatchObject({ step: 10010, shown: true, mask: true, tip: 'ZI_10' });
+    expect(overlay(h).n_select).toBe(h.get(LIVE));
+    // The cover step it came too late for is not spoken over the broadcast's.
+    expect(voices(h).map((v) => v.clip)).toEqual(['ZBZS_10']);
+    toCallerStep(h);
+    toSpeedUpStep(h);
+    expect(distinctSteps(h)).toEqual([10009, 10010, 10011, 10012]);
+  });
+
+  test.each([
+    { name: 'the broadcast closed', leave: (h: Harness) => broadcast(h).close() },
+    { name: 'the guide moved on', leave: () => (save().guideIndex = 10013) },
+  ])("the first caller's hook does nothing once $name within its 500 ms", ({ leave }) => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    toCoverStep(h);
+    goLiveInGuide(h);
+    h.until(() => queuedCallers(h).length > 0, 15, 1 / 64);
+    const step = save().guideIndex;
+    leave(h);
+    const after = save().guideIndex;
+    run(h, 0.6);
+    expect(step).toBe(10010);
+    expect(save().guideIndex).toBe(after);
+    expect(overlay(h).node_hand!.active).toBe(false);
+  });
+
+  test('a second request for the overlay while it loads makes no second overlay', () => {
+    const h = bootHome({ guide: true }, (engine) => engine.assets.delay('resources:prefab/guide/guide', 30));
+    GameTools.getInstance().initGuide();
+    GameTools.getInstance().initGuide();
+    run(h, 1);
+    GameTools.getInstance().initGuide();
+    run(h, 1);
+    expect(h.get('Canvas').children.filter((n) => n.name === 'guide')).toHaveLength(1);
   });
 });

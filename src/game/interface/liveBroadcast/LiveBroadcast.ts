@@ -280,6 +280,9 @@ export class LiveBroadcast extends Component {
     if (this.n_sing?.active || this.n_destroy) return;
     this.n_destroy = true;
     this.unscheduleAllCallbacks();
+    // A guide step that points into this broadcast (its caller step) has nothing left to point at.
+    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    if (guide) guide.node.active = false;
     const tools = GameTools.getInstance();
     const tables = tools.ConfigureTable;
     const signOff = firstSpeechOfType(tables.speech, SIGN_OFF_SPEECH);
