@@ -71,9 +71,12 @@ export class Guide extends Component implements GuideLink {
 
   /** Counts the steps shown, so that the loads of a step already replaced are dropped. */
   private shownStep = 0;
+  /** Where the prefab puts the tip; a step that points at something moves it to the other half of the screen. */
+  private tipY = 0;
 
   protected onLoad(): void {
     linkGuideOverlay(this);
+    this.tipY = Math.abs(this.node_tip?.y ?? 0);
     this.n_table = GameTools.getInstance().ConfigureTable.guide;
     this.sprite_icon?.node.on(NodeEvent.TOUCH_END, this.touchIcon, this);
   }
@@ -101,6 +104,8 @@ export class Guide extends Component implements GuideLink {
       this.sprite_icon.spriteFrame = iconFrame;
       this.sprite_icon.node.setPosition(position.x, position.y);
     }
+    // The tip keeps clear of what the step points at.
+    if (this.node_tip) this.node_tip.y = (hand || icon) && position.y > 0 ? -this.tipY : this.tipY;
     this.unschedule(this.checkGuide);
     const shown = ++this.shownStep;
     const record = this.n_table[PlayerDate.getInstance().guideIndex];
