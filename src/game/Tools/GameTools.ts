@@ -10,7 +10,7 @@ import { createConfigureTable, type ConfigureTable } from '../configurationTable
 import type { ClothingRecord } from '../configurationTable/t_Clothing';
 import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
 import { SoundManage } from '../music/SoundManage';
-import { guideOverlay } from '../guide/guideLink';
+import { guideStep } from '../popup/GuideHook';
 import { GetMoney } from '../popup/GetMoney';
 import * as AdPlacement from './AdPlacement';
 import { onGameReset } from './GameReset';
@@ -386,7 +386,7 @@ export class GameTools {
 
   private closeNewPlayer(popup: Node): void {
     SoundManage.instance?.playClick(AssetsPath.path_music.daihuo);
-    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
     if (guide) {
       guide.changeGuide();
       const equipment = homeBar()?.getChildByName('equipment') ?? null;
@@ -406,7 +406,7 @@ export class GameTools {
    * a call while it is on its way, or once it is there, makes no second.
    */
   initGuide(): void {
-    if (this.guideLoading || guideOverlay()) return;
+    if (this.guideLoading || guideStep()) return;
     this.guideLoading = true;
     this.openOnCanvas(
       AssetsPath.path_prefab.guide,

@@ -12,7 +12,7 @@ import { BtnFunc } from '../interface/select/BtnFunc';
 import { MobilePhone } from '../popup/MobilePhone';
 import { GameTools } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
-import { guideOverlay, linkGuideOverlay, type GuideLink } from './guideLink';
+import { guideStep, linkGuideOverlay, type GuideStepLink } from '../popup/GuideHook';
 
 /** The steps the overlay acts on by itself; the screens that take part move the others. */
 export enum GuideStep {
@@ -49,10 +49,10 @@ export const FALLBACK_STEP_SECONDS = 3;
  * shows a copy of the button (the icon) with a pointing hand; a tap on the copy does what the button
  * would. It is made once and afterwards only hidden and shown.
  */
-export class Guide extends Component implements GuideLink {
+export class Guide extends Component implements GuideStepLink {
   /** The one overlay of the run, set when it loads. */
   static get _Guide(): Guide | null {
-    return guideOverlay() as Guide | null;
+    return guideStep() as Guide | null;
   }
 
   node_mask: Node | null = null;

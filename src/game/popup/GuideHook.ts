@@ -2,8 +2,43 @@ import type { SpriteFrame } from '../../engine/assets/Assets';
 import type { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
-import { guideOverlay, type GuideLink } from '../guide/guideLink';
+import { onGameReset } from '../Tools/GameReset';
 import { PlayerDate } from '../Tools/PlayerDate';
+
+/*
+ * Every screen that takes part in the beginner guide reaches its one overlay here. The overlay links
+ * itself when it loads; the screens never import it, so the overlay can drive them without a cycle.
+ */
+
+/** The guide overlay as the screens that take part drive it. */
+export interface GuideStepLink {
+  readonly node: Node;
+  /** The node the current step acts on. */
+  n_select: Node | null;
+  changeGuide(): void;
+  init(
+    mask?: boolean,
+    hand?: boolean,
+    icon?: boolean,
+    iconFrame?: SpriteFrame | null,
+    iconPosition?: Vec2 | null,
+  ): void;
+  guideGift(): void;
+  guideHuDong(): void;
+}
+
+let overlay: GuideStepLink | null = null;
+onGameReset(() => (overlay = null));
+
+/** Called by the overlay when it loads; it is never destroyed, so the link is never cleared. */
+export function linkGuideOverlay(guide: GuideStepLink): void {
+  overlay = guide;
+}
+
+/** The guide overlay, once it has loaded. */
+export function guideStep(): GuideStepLink | null {
+  return overlay && isValid(overlay.node) ? overlay : null;
+}
 
 /** The guide is still leading the dress-up half (the popups' hooks act only then). */
 export function dressUpGuideRunning(): boolean {
@@ -26,12 +61,12 @@ export function guideAfter(
   screens: readonly Node[],
   step: number,
   ms: number,
-  act: (guide: GuideLink) => void,
+  act: (guide: GuideStepLink) => void,
   running: () => boolean = guideRunning,
 ): void {
   if (!running()) return;
   currentEngine().timers.setTimeout(() => {
-    const guide = guideOverlay();
+    const guide = guideStep();
     if (!guide || !screens.every((screen) => isValid(screen)) || !running()) return;
     if (PlayerDate.getInstance().guideIndex !== step) return;
     act(guide);
@@ -43,13 +78,18 @@ export function guideAfterOpening(
   popup: Node,
   step: number,
   ms: number,
-  act: (guide: GuideLink) => void,
+  act: (guide: GuideStepLink) => void,
 ): void {
   guideAfter([popup], step, ms, act, dressUpGuideRunning);
 }
 
 /** Points the guide at a target: it acts on `select`, advances one step and shows mask, hand and icon. */
-export function pointGuideAt(guide: GuideLink, select: Node, icon: SpriteFrame | null, position: Vec2): void {
+export function pointGuideAt(
+  guide: GuideStepLink,
+  select: Node,
+  icon: SpriteFrame | null,
+  position: Vec2,
+): void {
   guide.n_select = select;
   guide.node.active = true;
   guide.changeGuide();

@@ -4,7 +4,7 @@ import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Label } from '../../../src/engine/ui/Label';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { t_Clothing } from '../../../src/game/configurationTable/t_Clothing';
-import { linkGuideOverlay, type GuideLink } from '../../../src/game/guide/guideLink';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Bottom } from '../../../src/game/interface/select/Bottom';
 import { DressUpBtn } from '../../../src/game/interface/select/DressUpBtn';
 import { DressUpItem } from '../../../src/game/interface/select/DressUpItem';
@@ -162,7 +162,7 @@ export function effectsSince(h: Harness, mark: number): string[] {
 }
 
 /** A stand-in for the guide overlay under "Canvas": it links itself as the overlay and records the steps it is shown. */
-export class FakeGuide extends Component implements GuideLink {
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown: unknown[][] = [];
   protected onLoad(): void {

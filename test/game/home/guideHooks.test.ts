@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { bootGame } from '../../../src/testing/bootGame';
-import { linkGuideOverlay } from '../../../src/game/guide/guideLink';
+import { linkGuideOverlay } from '../../../src/game/popup/GuideHook';
 import { installGame } from '../../../src/game/installGame';
 import { Harness } from '../../../src/testing/Harness';
 import {

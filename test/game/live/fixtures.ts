@@ -1,7 +1,7 @@
 import { Component } from '../../../src/engine/Component';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
-import { linkGuideOverlay, type GuideLink } from '../../../src/game/guide/guideLink';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Cover } from '../../../src/game/interface/liveBroadcast/Cover';
 import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import { LiveBroadcastTop } from '../../../src/game/interface/liveBroadcast/LiveBroadcastTop';
@@ -74,7 +74,7 @@ export function shownTiles(cover: Cover): Node[] {
 }
 
 /** A stand-in for the guide overlay: it links itself as the overlay and records the steps it is asked to show. */
-export class FakeGuide extends Component implements GuideLink {
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown = 0;
   protected onLoad(): void {

@@ -10,7 +10,7 @@ import { AssetsPath } from '../../AssetsPath/AssetsPath';
 import { tableRecords } from '../../configurationTable/Table';
 import type { CoverRecord } from '../../configurationTable/t_Cover';
 import { SoundManage } from '../../music/SoundManage';
-import { guideOverlay } from '../../guide/guideLink';
+import { guideStep } from '../../popup/GuideHook';
 import { fillRow } from '../../Tools/NodeRows';
 import { CoverType, GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
@@ -93,7 +93,7 @@ export class Cover extends Component implements CoverLayerNodes {
     if (!save.guide) return;
     save.guideIndex = COVER_GUIDE_STEP;
     save.guideLianMai = false;
-    const guide = guideOverlay();
+    const guide = guideStep();
     if (guide) {
       guide.node.active = true;
       guide.init();
@@ -218,7 +218,7 @@ export class Cover extends Component implements CoverLayerNodes {
     if (restoreHome) {
       if (this.n_destroy && !this.broadcastFailed) return;
       SoundManage.instance?.playBg(HOME_MUSIC);
-      const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+      const guide = PlayerDate.getInstance().guide ? guideStep() : null;
       if (guide) guide.node.active = false;
     }
     this.node.destroy();

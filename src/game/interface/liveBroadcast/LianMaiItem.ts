@@ -8,7 +8,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
 import { tableKeys } from '../../configurationTable/Table';
 import type { LianMaiRecord } from '../../configurationTable/t_LianMai';
-import { guideOverlay } from '../../guide/guideLink';
+import { guideStep } from '../../popup/GuideHook';
 import { GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
 import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
@@ -84,7 +84,7 @@ export class LianMaiItem extends Component {
     const info = this.n_info!;
     const slot = this.n_index;
     if (PlayerDate.getInstance().guide) {
-      const guide = guideOverlay();
+      const guide = guideStep();
       if (guide) guide.node.active = false;
     }
     this.n_queued = false;

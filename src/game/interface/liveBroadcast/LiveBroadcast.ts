@@ -20,7 +20,7 @@ import {
   SIGN_OFF_SPEECH,
   soundCardVoiceClip,
 } from '../../configurationTable/tableRules';
-import { guideOverlay } from '../../guide/guideLink';
+import { guideStep } from '../../popup/GuideHook';
 import { SoundManage } from '../../music/SoundManage';
 import { DressUpType, EquipmentType, GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
@@ -155,7 +155,7 @@ export class LiveBroadcast extends Component {
    */
   private handToGuide(): void {
     if (!this.n_waitGuide) return;
-    const guide = guideOverlay();
+    const guide = guideStep();
     if (guide) {
       this.n_waitGuide = false;
       guide.n_select = this.node;
@@ -281,7 +281,7 @@ export class LiveBroadcast extends Component {
     this.n_destroy = true;
     this.unscheduleAllCallbacks();
     // A guide step that points into this broadcast (its caller step) has nothing left to point at.
-    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
     if (guide) guide.node.active = false;
     const tools = GameTools.getInstance();
     const tables = tools.ConfigureTable;

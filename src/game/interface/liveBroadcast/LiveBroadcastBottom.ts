@@ -22,7 +22,7 @@ import type { VipRecord } from '../../configurationTable/t_Vip';
 import { nextGoodsToUnlock } from '../../configurationTable/tableRules';
 import { Currency } from '../../money/Currency';
 import { SoundManage } from '../../music/SoundManage';
-import { guideOverlay } from '../../guide/guideLink';
+import { guideStep } from '../../popup/GuideHook';
 import { LianMaiSpecialEffects } from '../../specialEffects/LianMaiSpecialEffects';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
@@ -684,7 +684,7 @@ export class LiveBroadcastBottom extends Component {
   /** While the guide teaches the speed-up button, the ring rests at half until its icon is tapped. */
   checkGuide(): void {
     const save = PlayerDate.getInstance();
-    const guide = save.guide && !save.guideLianMai ? guideOverlay() : null;
+    const guide = save.guide && !save.guideLianMai ? guideStep() : null;
     // Without its overlay the guide could never restart the ring.
     if (!guide) return;
     save.guideLianMai = true;
