@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { CHOICE, HOME, guideMaskUp } from '../home/fixtures';
+import { GameTools } from '../../../src/game/Tools/GameTools';
+import { bootHome, CHOICE, HOME, guideMaskUp, OUTFIT_1 } from '../home/fixtures';
 import {
   bootFresh,
   DT,
@@ -91,4 +92,57 @@ describe('the guide opens a fresh game', () => {
     run(h, 0.1);
     expect(view(h).tip).toBe('ZI_3');
   });
+});
+
+describe('what the end of each voice does', () => {
+  /** A home screen after the dress-up half, with the overlay made and hidden, at no step in particular. */
+  function homeWithOverlay() {
+    const { h } = bootHome(OUTFIT_1, { guide: true });
+    GameTools.getInstance().initGuide();
+    h.until(() => h.find(GUIDE) !== null, 1, DT);
+    run(h, 0.1);
+    return h;
+  }
+
+  test.each([
+    { step: 10003, after: { step: 10003, shown: true, mask: false } },
+    { step: 10004, after: { step: 10004, shown: true, mask: false } },
+    { step: 10005, icon: true, after: { step: 10005, shown: true, mask: true, icon: true } },
+    { step: 10006, icon: true, after: { step: 10006, shown: true, mask: true, icon: true } },
+    { step: 10007, icon: true, after: { step: 10007, shown: true, mask: true, icon: true } },
+    { step: 10008, icon: true, after: { step: 10008, shown: true, mask: true, icon: true } },
+    { step: 10009, after: { step: 10009, shown: true, mask: false } },
+    { step: 10011, after: { step: 10011, shown: true, mask: false } },
+    { step: 10012, icon: true, after: { step: 10013, shown: true, mask: true, icon: true } },
+    { step: 10013, after: { step: 10013, shown: false } },
+    { step: 10014, after: { step: 10014, shown: false } },
+    { step: 10015, after: { step: 10015, shown: false } },
+  ])('step $step', ({ step, icon = false, after }) => {
+    const h = homeWithOverlay();
+    const guide = overlay(h);
+    save().guideIndex = step;
+    guide.node.active = true;
+    guide.init(true, icon, icon, null, null);
+    run(h, 0.05);
+    expect(view(h)).toMatchObject({ step, shown: true, mask: true, tip: `ZI_${step - 10000}` });
+    run(h, voiceSeconds(step) + 0.05);
+    expect(view(h)).toMatchObject(after);
+  });
+
+  test.each([10001, 10002, 10003, 10004, 10009, 10010, 10011, 10012, 10014, 10015])(
+    'a tap on the icon at step %i does nothing',
+    (step) => {
+      const h = homeWithOverlay();
+      const guide = overlay(h);
+      save().guideIndex = step;
+      guide.init(true, true, true, null, null);
+      const before = { ...view(h), popups: h.get('Canvas/view').childrenCount };
+      h.tap(ICON);
+      run(h, 0.5);
+      expect({ ...view(h), popups: h.get('Canvas/view').childrenCount }).toMatchObject({
+        ...before,
+        tip: expect.anything(),
+      });
+    },
+  );
 });
