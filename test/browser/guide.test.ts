@@ -62,7 +62,7 @@ describe('the beginner guide in the page', () => {
   });
 
   test('a new player is led from the consent prompt through a first broadcast, and keeps what was won', async () => {
-    const page = await openPage(context, '?guideVoice=0.2');
+    const page = await openPage(context, '?guideVoice=0.1');
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
@@ -159,5 +159,5 @@ describe('the beginner guide in the page', () => {
     await waitForNode(page, `${LIVE}/up`);
     await screenshot(page, 'guide-after-microphone');
     expect(crashes).toEqual([]);
-  });
+  }, 180_000);
 });

@@ -5,7 +5,7 @@ import { Guide } from '../../../game/guide/Guide';
 import { makeNode, makePopupRoot, makeShade, makeSprite } from '../../ui';
 
 /** The tip sits in the upper part of the screen, clear of the home bar's lower buttons and the bottom panel. */
-const TIP_Y = 300;
+const TIP_Y = 440;
 const TIP = { w: 600, h: 180 };
 const HAND = 96;
 const NUDGE = 14;
