@@ -4,7 +4,8 @@ import { clickAt, clickNode, launch, openPage, screenshot, waitForNode, type Gam
 
 // A new player in a fresh profile, led by the beginner guide from the consent prompt to the end of a
 // first broadcast, only by clicks on what the guide shows; afterwards the game keeps what was won,
-// shows its ads and lets the microphones be upgraded. `?guideVoice=` shortens the guide's voices.
+// shows its ads and lets the microphones be upgraded. `?guideVoice=` shortens the guide's voices and
+// `?adSeconds=` the videos.
 
 const GUIDE = 'Canvas/guide';
 const ICON = `${GUIDE}/icon`;
@@ -62,7 +63,7 @@ describe('the beginner guide in the page', () => {
   });
 
   test('a new player is led from the consent prompt through a first broadcast, and keeps what was won', async () => {
-    const page = await openPage(context, '?guideVoice=0.1');
+    const page = await openPage(context, '?guideVoice=0.1&adSeconds=1');
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
@@ -147,15 +148,22 @@ describe('the beginner guide in the page', () => {
     await page.locator(AD).first().waitFor({ state: 'attached', timeout: 10000 });
     await screenshot(page, 'guide-after-ad');
 
-    // On air again, a microphone opens its upgrade panel.
+    // On air again the full-screen video shows; a microphone opens its upgrade panel (short of gift
+    // value, through the shortage popup's video).
     await waitForNode(page, `${PHONE}/bg_phone/icon_live`);
     await clickNode(page, `${PHONE}/bg_phone/icon_live`);
     await waitForNode(page, `${COVER}/btn_complete`);
     await clickNode(page, `${COVER}/btn_complete`);
+    const video = page.locator('[data-ad="fullVideo"]');
+    await video.waitFor({ state: 'visible', timeout: 10000 });
+    await video.locator('[data-ad-action="close"]').click();
     await waitForNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
-    for (const close of await page.locator('[data-ad-action="close"]').all()) await close.click();
-    await page.waitForTimeout(500);
     await clickNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
+    await waitForNode(page, 'Canvas/zsbz/btn');
+    await clickNode(page, 'Canvas/zsbz/btn');
+    const reward = page.locator('[data-ad="rewardedVideo"] [data-ad-action="claim"]');
+    await reward.waitFor({ state: 'visible', timeout: 10000 });
+    await reward.click();
     await waitForNode(page, `${LIVE}/up`);
     await screenshot(page, 'guide-after-microphone');
     expect(crashes).toEqual([]);
