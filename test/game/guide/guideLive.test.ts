@@ -125,14 +125,20 @@ describe('the guide from the phone to the first broadcast', () => {
   });
 });
 
-/** From a fresh game through the speed-up step, until the icon has set the ring going again. */
-function toGiftSteps(): Harness {
+/** From a fresh game to the speed-up step, its voice still speaking. */
+function freshToSpeedUp(): Harness {
   const h = bootFresh();
   toPhoneStep(h);
   toCoverStep(h);
   goLiveInGuide(h);
   toCallerStep(h);
   toSpeedUpStep(h);
+  return h;
+}
+
+/** From a fresh game through the speed-up step, until the icon has set the ring going again. */
+function toGiftSteps(): Harness {
+  const h = freshToSpeedUp();
   untilStep(h, 10013, 5);
   tapIcon(h);
   return h;
@@ -169,12 +175,7 @@ describe('the gift and interaction steps', () => {
   });
 
   test('a gift while the speed-up step shows offers nothing; a later gift offers the gift step', () => {
-    const h = bootFresh();
-    toPhoneStep(h);
-    toCoverStep(h);
-    goLiveInGuide(h);
-    toCallerStep(h);
-    toSpeedUpStep(h);
+    const h = freshToSpeedUp();
     overlay(h).guideGift();
     expect([save().guideIndex, overlay(h).n_gift]).toEqual([10012, false]);
     run(h, voiceSeconds(10012));
