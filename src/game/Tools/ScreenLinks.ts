@@ -1,4 +1,5 @@
 import type { Component } from '../../engine/Component';
+import { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
 import { GameTools } from './GameTools';
@@ -40,6 +41,13 @@ export function componentWith<T>(node: Node | null | undefined, ...operations: s
 /** The root node "Canvas" of the running scene. */
 export function canvasNode(): Node | null {
   return currentEngine().find('Canvas');
+}
+
+/** A node's place on "Canvas", where the reward icons that fly from it start. */
+export function canvasPosition(node: Node | null | undefined): Vec2 {
+  if (!isValid(node)) return new Vec2();
+  const canvas = canvasNode();
+  return canvas ? canvas.toNodeSpace(node!.worldPosition) : node!.position;
 }
 
 /** The home bar "btn" of the home screen, while the home screen exists. */
