@@ -224,9 +224,16 @@ export class Guide extends Component implements GuideStepLink {
       }
       case GuideStep.GiftBubble: {
         this.node.active = false;
-        const bottom = GameTools.getInstance().liveBroadcastBottom;
-        const panel = isValid(bottom) ? bottom!.getComponent(LiveBroadcastBottom) : null;
-        if (panel) panel.n_speed = RING_SPEED;
+        const tools = GameTools.getInstance();
+        const panel = isValid(tools.liveBroadcastBottom)
+          ? tools.liveBroadcastBottom!.getComponent(LiveBroadcastBottom)
+          : null;
+        const broadcast = isValid(tools.liveBroadcast)
+          ? tools.liveBroadcast!.getComponent(LiveBroadcast)
+          : null;
+        // The ring goes back to its pace; an act-cute action still running keeps it doubled, as its
+        // end halves it.
+        if (panel) panel.n_speed = broadcast?.n_actCute ? 2 * RING_SPEED : RING_SPEED;
         return;
       }
     }

@@ -4,6 +4,7 @@ import {
   LiveBroadcastBottom,
   RING_SPEED,
 } from '../../../src/game/interface/liveBroadcast/LiveBroadcastBottom';
+import { speechCandidates } from '../../../src/game/configurationTable/tableRules';
 import { GameTools } from '../../../src/game/Tools/GameTools';
 import type { Harness } from '../../../src/testing/Harness';
 import { HOME } from '../home/fixtures';
@@ -35,6 +36,9 @@ import {
 /** The steps saved, each once where it was saved twice in a row. */
 const distinctSteps = (h: Harness) => savedSteps(h).filter((s, i, all) => s !== all[i - 1]);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The anchor's act-cute line. */
+const ACT_CUTE = 10010;
 
 const broadcast = (h: Harness) => h.get(LIVE).getComponent(LiveBroadcast)!;
 const panel = (h: Harness) => h.get(BOTTOM).getComponent(LiveBroadcastBottom)!;
@@ -284,6 +288,30 @@ describe('the broadcast and the guide overlay', () => {
     expect(step).toBe(10010);
     expect(save().guideIndex).toBe(after);
     expect(overlay(h).node_hand!.active).toBe(false);
+  });
+
+  test('the speed-up icon leaves a running act-cute action its double pace, which its end halves back', () => {
+    const h = bootFresh();
+    toPhoneStep(h);
+    toCoverStep(h);
+    goLiveInGuide(h);
+    toCallerStep(h);
+    // While the hand points at the caller, the anchor offers act cute and the player takes it; it
+    // connects the waiting caller by itself.
+    const live = broadcast(h);
+    // Acting cute needs ten fans.
+    save().fs = 10;
+    const candidates = speechCandidates(GameTools.getInstance().ConfigureTable.speech, save().fs, false);
+    h.random.push(0, (candidates.findIndex((s) => s.id === ACT_CUTE) + 0.5) / candidates.length);
+    live.ranDomSpeechCont();
+    run(h, 0.2);
+    h.tap(`${LIVE}/anchor`);
+    expect(live.n_actCute).toBe(true);
+    untilStep(h, 10013, 10);
+    tapIcon(h);
+    expect([live.n_actCute, panel(h).n_speed]).toEqual([true, 2 * RING_SPEED]);
+    h.until(() => !live.n_actCute, 30, DT);
+    expect(panel(h).n_speed).toBe(RING_SPEED);
   });
 
   test('a second request for the overlay while it loads makes no second overlay', () => {
