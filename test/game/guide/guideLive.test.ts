@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { Gift } from '../../../src/game/interface/liveBroadcast/Gift';
 import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import {
   LiveBroadcastBottom,
@@ -176,6 +177,28 @@ describe('the gift and interaction steps', () => {
     guide.guideGift();
     guide.guideHuDong();
     expect([view(h).shown, save().guideIndex]).toEqual([false, 10015]);
+  });
+
+  test('a gift from the ticker and the anchor line of the next connection bring the last step', () => {
+    const h = toGiftSteps();
+    const gifts = broadcast(h).node_lw!.getComponent(Gift)!;
+    gifts.initItem();
+    run(h, 0.1);
+    expect(view(h)).toMatchObject({ step: 10013, shown: true, mask: true });
+    run(h, voiceSeconds(10013));
+    expect(view(h).shown).toBe(false);
+    // Further gifts offer nothing more.
+    gifts.initItem();
+    expect([view(h).shown, save().guideIndex]).toEqual([false, 10013]);
+    // The next connection starts with an anchor line: the interaction step, then the last.
+    h.until(() => !panel(h).sprite_select!.node.active, 20, DT);
+    if (queuedCallers(h).length === 0) panel(h).initLianMaiItem(false);
+    h.until(() => queuedCallers(h).length > 0, 2, DT);
+    h.tap(queuedCallers(h)[0]);
+    untilStep(h, 10014, 2);
+    run(h, voiceSeconds(10014) + 0.1);
+    expect(view(h)).toMatchObject({ step: 10015, shown: true });
+    expect(save().guide).toBe(false);
   });
 
   test('a gift while the speed-up step shows offers nothing; a later gift offers the gift step', () => {
