@@ -18,7 +18,15 @@ import {
   drawSoundCardIcon,
   drawViewer,
 } from './things';
-import { drawButton, drawGuideHand, drawGuideMascot, drawGuideTip, drawPanel, drawTab } from './ui';
+import {
+  drawButton,
+  drawCaption,
+  drawGuideHand,
+  drawGuideMascot,
+  drawGuideTip,
+  drawPanel,
+  drawTab,
+} from './ui';
 
 /** What the painter needs of a frame; a SpriteFrame has all of it. */
 export type FrameLike = Pick<SpriteFrame, 'name' | 'width' | 'height' | 'art'> & {
@@ -130,6 +138,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawButton(ctx, name, text, w, h, frame.insets ?? null);
     case 'tab':
       return drawTab(ctx, name, variant === 'on', text, w, h, frame.insets ?? null);
+    case 'caption':
+      return drawCaption(ctx, variant === 'on', text, w, h);
     case 'live':
       return drawLivePiece(ctx, variant, w, h);
     case 'costream':

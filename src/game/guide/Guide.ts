@@ -9,6 +9,7 @@ import type { GuideRecord } from '../configurationTable/t_Guide';
 import { LiveBroadcast } from '../interface/liveBroadcast/LiveBroadcast';
 import { LiveBroadcastBottom, RING_SPEED } from '../interface/liveBroadcast/LiveBroadcastBottom';
 import { BtnFunc } from '../interface/select/BtnFunc';
+import { EquipmentItem } from '../popup/EquipmentItem';
 import { MobilePhone } from '../popup/MobilePhone';
 import { GameTools } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
@@ -205,7 +206,7 @@ export class Guide extends Component implements GuideStepLink {
         BtnFunc._btnFunc?.initEquipment();
         return;
       case GuideStep.EquipmentItem: {
-        this.selectedEquipment()?.touchItem();
+        this.selected(EquipmentItem)?.touchItem();
         if (this.node_hand) this.node_hand.active = false;
         if (this.sprite_icon) this.sprite_icon.node.active = false;
         this.showMask(false);
@@ -246,10 +247,6 @@ export class Guide extends Component implements GuideStepLink {
   /** The component of the node the step acts on, while that node is still there. */
   private selected<T extends Component>(type: ComponentClass<T>): T | null {
     return isValid(this.n_select) ? this.n_select!.getComponent(type) : null;
-  }
-
-  private selectedEquipment(): { touchItem(): void } | null {
-    return null;
   }
 
   private offering(): boolean {

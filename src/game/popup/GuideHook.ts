@@ -64,10 +64,28 @@ export function guideRunning(): boolean {
 }
 
 /**
+ * The guide overlay while every one of `screens` is still there and the guide, still `running`, waits
+ * at `step`; otherwise null.
+ */
+export function guideWaiting(
+  screens: readonly Node[],
+  step: number,
+  running: () => boolean = guideRunning,
+): GuideStepLink | null {
+  const guide = guideStep();
+  if (!guide || !screens.every((screen) => isValid(screen)) || !running()) return null;
+  return PlayerDate.getInstance().guideIndex === step ? guide : null;
+}
+
+/** The guide overlay while the popup is still there and the dress-up half of the guide waits at `step`. */
+export function guideWaitingAt(popup: Node, step: number): GuideStepLink | null {
+  return guideWaiting([popup], step, dressUpGuideRunning);
+}
+
+/**
  * A delayed guide hook: `ms` later it hands the guide its next step. By then the player may have
  * closed the screen or the guide may have moved on (a quick tap, a restart of the step), so the hook
- * acts only while every one of its screens is still there, the guide still `running` and still
- * waiting at `step`.
+ * acts only while the guide still waits for it (`guideWaiting`).
  */
 export function guideAfter(
   screens: readonly Node[],
@@ -78,10 +96,8 @@ export function guideAfter(
 ): void {
   if (!running()) return;
   currentEngine().timers.setTimeout(() => {
-    const guide = guideStep();
-    if (!guide || !screens.every((screen) => isValid(screen)) || !running()) return;
-    if (PlayerDate.getInstance().guideIndex !== step) return;
-    act(guide);
+    const guide = guideWaiting(screens, step, running);
+    if (guide) act(guide);
   }, ms);
 }
 

@@ -95,13 +95,16 @@ export function lines(h: Harness) {
 export const PHONE = 'Canvas/view/phone';
 export const COVER = 'Canvas/view/cover';
 
-/** The guide's equipment popup hands over to the phone step when it closes (as the popup does). */
+export const EQUIPMENT = 'Canvas/view/equipment';
+
+/** The equipment step: the guide opens the popup and equips its first sound card; closing it leads to the phone. */
 export function toPhoneStep(h: Harness): void {
   toEquipmentStep(h);
-  const phone = h.get(`${HOME}/btn/phone`);
-  save().guideIndex = 10007;
-  overlay(h).init(true, true, true, frameOf(h, `${HOME}/btn/phone`), phone.position);
-  run(h, 0.1);
+  tapIcon(h);
+  h.until(() => view(h).step === 10006 && view(h).icon, 2, DT);
+  tapIcon(h);
+  h.tap(`${EQUIPMENT}/bg/btn_close`);
+  h.until(() => view(h).step === 10007 && view(h).icon, 1, DT);
 }
 
 /** Taps the guide's icon. */

@@ -126,7 +126,7 @@ describe('the guide from the phone to the first broadcast', () => {
     expect([view(h).shown, panel(h).n_speed]).toEqual([false, RING_SPEED]);
 
     // The steps came one after another, none left out or taken twice.
-    expect(distinctSteps(h)).toEqual(range(10002, 10013).filter((s) => s !== 10006));
+    expect(distinctSteps(h)).toEqual(range(10002, 10013));
   });
 });
 
