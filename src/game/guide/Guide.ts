@@ -15,12 +15,12 @@ import { GameTools } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { guideStep, linkGuideOverlay, type GuideStepLink } from '../popup/GuideHook';
 
-/** The steps the overlay acts on by itself; the screens that take part move the others. */
+/** The fifteen steps (`t_Guide` ids), by what each leads the player to. */
 export enum GuideStep {
-  Welcome = 10001,
+  Greeting = 10001,
   DressUp = 10002,
   ChooseOutfit = 10003,
-  Gift = 10004,
+  WelcomePopup = 10004,
   EquipmentButton = 10005,
   EquipmentItem = 10006,
   PhoneButton = 10007,
@@ -131,13 +131,13 @@ export class Guide extends Component implements GuideStepLink {
     this.unschedule(this.checkGuide);
     const save = PlayerDate.getInstance();
     switch (save.guideIndex) {
-      case GuideStep.Welcome:
+      case GuideStep.Greeting:
       case GuideStep.DressUp:
         this.changeGuide();
         this.init();
         return;
       case GuideStep.ChooseOutfit:
-      case GuideStep.Gift:
+      case GuideStep.WelcomePopup:
       case GuideStep.Cover:
       case GuideStep.Caller:
         this.showMask(false);
@@ -224,6 +224,7 @@ export class Guide extends Component implements GuideStepLink {
         return;
       }
       case GuideStep.GiftBubble: {
+        // The speed-up step's copy, which acts from this step on (the gift step shows no icon).
         this.node.active = false;
         const tools = GameTools.getInstance();
         const panel = isValid(tools.liveBroadcastBottom)
