@@ -1,6 +1,7 @@
 import type { Insets } from '../engine/assets/Assets';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import { coStreamSize } from './costream';
+import { sidePanelSize } from './sidePanels';
 import { particleShape } from './shapes';
 
 /**
@@ -17,18 +18,21 @@ export type ArtKind =
   | 'emoticon'
   | 'gift' // gift icon; the words are the gift's name
   | 'viewer' // a viewer's round picture
-  | 'guide' // a guide tip carrying its words
+  | 'guide' // a guide tip carrying its words; variant hand (the pointing hand) or mascot (beside the tips)
   | 'panel'
   | 'button'
   | 'tab'
-  | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / backdrop
+  | 'caption' // a tab's caption: its words alone, variant "on" for the selected tab
+  | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
   | 'backdrop' // a full-screen backdrop, variant home (the room) / start (the first-run choice)
   | 'tile' // a garment tile's frame or mark, variant player / room / select / check / lock / first
   | 'home' // a home-bar button with its caption, variant its picture, or the red dot "dot"
   | 'phone' // the phone popup's phone
   | 'app' // an app of the phone, variant its picture; the words are its name
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
-  | 'costream'; // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'side' // the side panels: tile / count / ring / burst / rank / logo / goods / card
+  | 'reward'; // the reward popups: box / open / shelf / rays / diamond / dress / ticket / figure / tab / caption
 
 export interface ArtHint {
   kind: string;
@@ -86,6 +90,7 @@ const FIXED_SIZES: Record<string, Size> = {
   panel: { width: 600, height: 400 },
   button: { width: 220, height: 80 },
   tab: { width: 110, height: 64 },
+  caption: { width: 150, height: 56 },
   backdrop: { width: 720, height: 1280 },
   tile: { width: 150, height: 150 },
   home: { width: 110, height: 110 },
@@ -103,7 +108,28 @@ const LIVE_SIZES: Record<string, Size> = {
   tab: { width: 110, height: 64 },
   tabOn: { width: 110, height: 64 },
   heart: { width: 160, height: 160 },
+  bubble: { width: 140, height: 140 },
+  glow: { width: 320, height: 320 },
   backdrop: { width: 720, height: 1280 },
+};
+
+/** The guide's pointing hand and its mascot; without a variant a guide picture is a tip. */
+const GUIDE_SIZES: Record<string, Size> = {
+  hand: { width: 96, height: 96 },
+  mascot: { width: 140, height: 140 },
+};
+
+/** The reward popups' pictures; the figure shares the avatar canvas so garments line up on it. */
+const REWARD_SIZES: Record<string, Size> = {
+  box: { width: 140, height: 140 },
+  open: { width: 140, height: 140 },
+  shelf: { width: 420, height: 48 },
+  rays: { width: 300, height: 300 },
+  figure: AVATAR_SIZE,
+  tab: { width: 180, height: 72 },
+  tabOn: { width: 180, height: 72 },
+  caption: { width: 150, height: 50 },
+  captionOn: { width: 150, height: 50 },
 };
 
 /** Cover icons are a little smaller than item icons: the editor shows them in rows of five. */
@@ -123,6 +149,9 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'side') return sidePanelSize(variant);
+  if (kind === 'guide' && GUIDE_SIZES[variant]) return GUIDE_SIZES[variant];
+  if (kind === 'reward') return REWARD_SIZES[variant] ?? { width: 100, height: 100 };
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;
 }

@@ -4,10 +4,12 @@ import { drawCoStreamPiece } from './costream';
 import { drawCoverDecoration, drawCoverIcon, drawCoverText, drawCoverTexture } from './cover';
 import { drawHomeArt } from './home';
 import { drawLivePiece } from './live';
+import { drawProgression } from './progression';
 import { circle, fill, roundRect, words, type Ctx } from './draw';
 import { AVATAR_SIZE, COVER_ICON, artSize, parseArt } from './hints';
 import { paletteFor } from './palette';
 import { drawRoomPiece } from './room';
+import { drawSidePiece } from './sidePanels';
 import { AVATAR_SLOTS, type AvatarSlot } from './shapes';
 import {
   drawEffectIcon,
@@ -18,7 +20,15 @@ import {
   drawSoundCardIcon,
   drawViewer,
 } from './things';
-import { drawButton, drawGuideTip, drawPanel, drawTab } from './ui';
+import {
+  drawButton,
+  drawCaption,
+  drawGuideHand,
+  drawGuideMascot,
+  drawGuideTip,
+  drawPanel,
+  drawTab,
+} from './ui';
 
 /** What the painter needs of a frame; a SpriteFrame has all of it. */
 export type FrameLike = Pick<SpriteFrame, 'name' | 'width' | 'height' | 'art'> & {
@@ -121,6 +131,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
     case 'viewer':
       return drawViewer(ctx, name, w, h);
     case 'guide':
+      if (variant === 'hand') return drawGuideHand(ctx, w, h);
+      if (variant === 'mascot') return drawGuideMascot(ctx, w, h);
       return drawGuideTip(ctx, text, w, h);
     case 'panel':
       return drawPanel(ctx, name, text, w, h, frame.insets ?? null);
@@ -128,10 +140,16 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawButton(ctx, name, text, w, h, frame.insets ?? null);
     case 'tab':
       return drawTab(ctx, name, variant === 'on', text, w, h, frame.insets ?? null);
+    case 'caption':
+      return drawCaption(ctx, variant === 'on', text, w, h);
     case 'live':
       return drawLivePiece(ctx, variant, w, h);
     case 'costream':
       return drawCoStreamPiece(ctx, variant, text, name, w, h);
+    case 'side':
+      return drawSidePiece(ctx, variant, text, name, w, h);
+    case 'reward':
+      return drawProgression(ctx, variant, text, name, w, h);
     default:
       if (drawHomeArt(ctx, kind, variant, text, name, w, h)) return;
       return drawFallback(ctx, name, w, h);

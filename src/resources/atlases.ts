@@ -5,6 +5,8 @@ import { coverWords } from '../bundles/words';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import {
   BUTTON_FRAMES,
+  EQUIPMENT_BUTTON_FRAMES,
+  EQUIPMENT_TAB_FRAMES,
   HOME_ATLAS,
   HOME_BAR_FRAMES,
   HOME_PICTURE,
@@ -26,6 +28,8 @@ import {
 } from './liveArt';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
 import * as CoStream from './coStreamArt';
+import { SIDE_ATLASES } from './sidePanelArt';
+import * as Progression from './progressionArt';
 import { tableRecords } from '../game/configurationTable/Table';
 import { t_BulletChatCont } from '../game/configurationTable/t_BulletChatCont';
 import { t_Canvas } from '../game/configurationTable/t_Canvas';
@@ -81,6 +85,8 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [HOME_ATLAS.panels]: { art: 'panel', frames: PANEL_FRAMES },
   [HOME_ATLAS.homeBar]: { art: 'home', frames: HOME_BAR_FRAMES },
   [HOME_ATLAS.apps]: { art: 'app', frames: PHONE_APP_FRAMES },
+  [HOME_ATLAS.equipment]: { art: 'button', frames: EQUIPMENT_BUTTON_FRAMES },
+  [HOME_ATLAS.equipmentTabs]: { art: 'caption', frames: EQUIPMENT_TAB_FRAMES },
   [LIVE_ATLAS.pieces]: { art: 'live', frames: LIVE_PIECE_FRAMES },
   [LIVE_ATLAS.buttons]: { art: 'button', frames: LIVE_BUTTON_FRAMES },
   [LIVE_ATLAS.panels]: { art: 'panel', frames: LIVE_PANEL_FRAMES },
@@ -91,6 +97,11 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [CoStream.COSTREAM_ATLAS.panels]: { art: 'panel', frames: CoStream.COSTREAM_PANEL_FRAMES },
   [CoStream.COSTREAM_ATLAS.tips]: { art: 'guide', frames: CoStream.UNLOCK_TIP_PLANS },
   [CoStream.COSTREAM_ATLAS.sparkles]: { art: 'particle', frames: CoStream.SPARKLE_FRAMES },
+  ...SIDE_ATLASES,
+  [Progression.PROGRESSION_ATLAS.blindBox]: { art: 'reward', frames: Progression.BLIND_BOX_FRAMES },
+  [Progression.PROGRESSION_ATLAS.rewardIcons]: { art: 'reward', frames: Progression.REWARD_ICON_FRAMES },
+  [Progression.PROGRESSION_ATLAS.taskTabs]: { art: 'reward', frames: Progression.TASK_TAB_FRAMES },
+  [Progression.PROGRESSION_ATLAS.buttons]: { art: 'button', frames: Progression.REWARD_BUTTON_FRAMES },
   ...CORE_ATLASES,
 };
 
@@ -99,6 +110,7 @@ export const PREFAB_PICTURES: Record<string, PicturePlan> = {
   [HOME_PICTURE.room]: { art: 'backdrop', variant: 'home' },
   [HOME_PICTURE.start]: { art: 'backdrop', variant: 'start' },
   [HOME_PICTURE.phone]: { art: 'phone' },
+  [Progression.FIGURE_PICTURE]: { art: 'reward', variant: 'figure' },
   ...CORE_PICTURES,
 };
 

@@ -1,9 +1,11 @@
+import { expect } from 'vitest';
 import { Component } from '../../../src/engine/Component';
-import type { Node } from '../../../src/engine/Node';
+import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Label } from '../../../src/engine/ui/Label';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { t_Clothing } from '../../../src/game/configurationTable/t_Clothing';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Bottom } from '../../../src/game/interface/select/Bottom';
 import { DressUpBtn } from '../../../src/game/interface/select/DressUpBtn';
 import { DressUpItem } from '../../../src/game/interface/select/DressUpItem';
@@ -160,14 +162,62 @@ export function effectsSince(h: Harness, mark: number): string[] {
     .map((e) => e.clip!);
 }
 
-/** A stand-in for the guide overlay under "Canvas": it records the steps it is shown. */
-export class FakeGuide extends Component {
+/** A stand-in for the guide overlay under "Canvas": it links itself as the overlay and records the steps it is shown. */
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown: unknown[][] = [];
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
+  guideGift(): void {}
+  guideHuDong(): void {}
   changeGuide(): void {
     save().guideIndex = save().guideIndex + 1;
   }
   init(...args: unknown[]): void {
     this.shown.push(args);
   }
+}
+
+/** The guide overlay's shade is up: the screen below takes no touch. */
+export function guideMaskUp(h: Harness): boolean {
+  return !!h.find('Canvas/guide/mask')?.activeInHierarchy;
+}
+
+/** Runs the first-run guide's opening steps until its shade lets the player choose an outfit. */
+export function untilGuideLets(h: Harness): void {
+  h.until(() => !guideMaskUp(h), 20);
+}
+
+/** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
+export function addGuide(h: Harness): FakeGuide {
+  const node = new Node('guide');
+  node.active = false;
+  h.get('Canvas').addChild(node);
+  // Hidden, it has not loaded yet; it links itself as the overlay as the real one does when it loads.
+  const guide = node.addComponent(FakeGuide);
+  linkGuideOverlay(guide);
+  return guide;
+}
+
+/**
+ * The guide was shown one step pointing at a target: mask, hand and icon on, the icon the target's
+ * picture, placed in the overlay's coordinates (origin at the screen centre) over the target.
+ */
+export function expectGuidePointedAt(h: Harness, overlay: FakeGuide, target: Node): void {
+  expect(overlay.node.active).toBe(true);
+  expect(overlay.shown).toHaveLength(1);
+  const [mask, hand, icon, frame, position] = overlay.shown[0] as [
+    boolean,
+    boolean,
+    boolean,
+    unknown,
+    { x: number; y: number },
+  ];
+  expect([mask, hand, icon]).toEqual([true, true, true]);
+  expect(frame).toBe(target.getComponent(Sprite)!.spriteFrame);
+  const centre = h.centreOf(target);
+  const { width, height } = h.engine.view.getVisibleSize();
+  expect(position.x + width / 2).toBeCloseTo(centre.x);
+  expect(position.y + height / 2).toBeCloseTo(centre.y);
 }

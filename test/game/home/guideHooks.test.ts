@@ -1,17 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import { Node } from '../../../src/engine/Node';
-import { Sprite } from '../../../src/engine/ui/Sprite';
 import { bootGame } from '../../../src/testing/bootGame';
-import type { Harness } from '../../../src/testing/Harness';
-import { avatarNode, bootHome, CHOICE, FakeGuide, HOME, pictureOf, save } from './fixtures';
-
-/** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
-function addGuide(h: Harness): FakeGuide {
-  const node = new Node('guide');
-  node.active = false;
-  h.get('Canvas').addChild(node);
-  return node.addComponent(FakeGuide);
-}
+import { installGame } from '../../../src/game/installGame';
+import { Harness } from '../../../src/testing/Harness';
+import {
+  addGuide,
+  avatarNode,
+  bootHome,
+  CHOICE,
+  expectGuidePointedAt,
+  guideMaskUp,
+  HOME,
+  pictureOf,
+  save,
+  untilGuideLets,
+} from './fixtures';
 
 describe("the phone popup's guide hook", () => {
   // The guide's tap on the home bar's phone button (step 10007) opened the popup; 200 ms later the
@@ -43,47 +45,38 @@ describe("the phone popup's guide hook", () => {
       return;
     }
     expect(overlay.n_select).toBe(phone);
-    expect(overlay.node.active).toBe(true);
     expect(save().guideIndex).toBe(10008);
-    expect(overlay.shown).toHaveLength(1);
-    const [mask, hand, icon, frame, position] = overlay.shown[0] as [
-      boolean,
-      boolean,
-      boolean,
-      unknown,
-      { x: number; y: number },
-    ];
-    expect([mask, hand, icon]).toEqual([true, true, true]);
     const live = h.get('Canvas/view/phone/bg_phone/icon_live');
-    expect(frame).toBe(live.getComponent(Sprite)!.spriteFrame);
     expect(pictureOf(live)).toBe('icon_live');
-    // The icon is placed in the overlay's coordinates (origin at the screen centre) over the app.
-    const centre = h.centreOf(live);
-    expect(position.x + 360).toBeCloseTo(centre.x);
-    expect(position.y + 640).toBeCloseTo(centre.y);
+    expectGuidePointedAt(h, overlay, live);
   });
 });
 
 describe('the first-run choice and the guide', () => {
   test.each([
-    { guide: true, step: 10002, shown: [[]] },
-    { guide: false, step: 10001, shown: [] },
-  ])(
-    'choosing an outfit while the guide runs ($guide) advances it and shows its step',
-    ({ guide, step, shown }) => {
-      const h = bootGame();
-      h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
-      const overlay = addGuide(h);
-      save().guide = guide;
-      h.tap(h.get(`${CHOICE}/parent`).children[0]);
-      expect(save().guideIndex).toBe(step);
-      expect(overlay.shown).toEqual(shown);
-    },
-  );
-
-  test('without a guide overlay the choice still leads to the home screen', () => {
+    { guide: true, step: 10004 },
+    { guide: false, step: 10003 },
+  ])('choosing an outfit while the guide runs ($guide) leaves the guide at $step', ({ guide, step }) => {
     const h = bootGame();
     h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    untilGuideLets(h);
+    save().guide = guide;
+    h.tap(h.get(`${CHOICE}/parent`).children[0]);
+    expect(save().guideIndex).toBe(step);
+    // Its step holds the new home screen until its voice ends.
+    expect(guideMaskUp(h)).toBe(guide);
+  });
+
+  test('without a guide overlay the choice still leads to the home screen', () => {
+    const h = Harness.boot({
+      scene: 'main',
+      setup: (engine) => {
+        installGame(engine);
+        engine.assets.fail('resources:prefab/guide/guide');
+      },
+    });
+    h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    expect(h.find('Canvas/guide')).toBeNull();
     expect(save().guide).toBe(true);
     h.tap(h.get(`${CHOICE}/parent`).children[2]);
     expect(h.until(() => avatarNode(h) !== null, 2)).toBe(true);

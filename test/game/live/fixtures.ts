@@ -1,14 +1,17 @@
+import { vi } from 'vitest';
 import { Component } from '../../../src/engine/Component';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Cover } from '../../../src/game/interface/liveBroadcast/Cover';
 import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import { LiveBroadcastTop } from '../../../src/game/interface/liveBroadcast/LiveBroadcastTop';
 import { installGame } from '../../../src/game/installGame';
 import { GameTools } from '../../../src/game/Tools/GameTools';
+import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
 import { Harness } from '../../../src/testing/Harness';
-import { homeSave, OUTFIT_1 } from '../home/fixtures';
+import { guideMaskUp, homeSave, OUTFIT_1 } from '../home/fixtures';
 
 export const hub = () => GameTools.getInstance();
 export const save = () => PlayerDate.getInstance();
@@ -52,6 +55,8 @@ export function openCover(h: Harness): Cover {
 export function goLive(h: Harness): LiveBroadcast {
   if (!h.find(COVER)) openCover(h);
   run(h, 0.1);
+  // While the guide runs, its cover step holds the screen until its voice ends.
+  h.until(() => !guideMaskUp(h), 6, DT);
   h.tap(`${COVER}/btn_complete`);
   h.until(() => h.find(COVER) === null && h.find(`${LIVE}/liveBroadcastTop`) !== null, 3, DT);
   return live(h);
@@ -70,10 +75,15 @@ export function shownTiles(cover: Cover): Node[] {
   return cover.node_show!.children.filter((tile) => tile.active);
 }
 
-/** A stand-in for the guide overlay: it records the steps it is asked to show. */
-export class FakeGuide extends Component {
+/** A stand-in for the guide overlay: it links itself as the overlay and records the steps it is asked to show. */
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown = 0;
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
+  guideGift(): void {}
+  guideHuDong(): void {}
   changeGuide(): void {
     save().guideIndex = save().guideIndex + 1;
   }
@@ -95,4 +105,15 @@ export function fakeGuidePrefab(engine: Engine, frames = 0): void {
     },
   });
   if (frames > 0) engine.assets.delay('resources:prefab/guide/guide', frames);
+}
+
+/** Records whether each node handed back to a node pool was still alive at that moment. */
+export function watchPooling(): boolean[] {
+  const alive: boolean[] = [];
+  const put = ObjectPool.prototype.put;
+  vi.spyOn(ObjectPool.prototype, 'put').mockImplementation(function (this: ObjectPool, node, path) {
+    alive.push(node.isValid);
+    put.call(this, node, path);
+  });
+  return alive;
 }
