@@ -171,7 +171,8 @@ try {
   const page = await openWithSave(context, '?scene=main', BUSIEST_SAVE);
   await page.close();
   const starts = [];
-  for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(context, server.url));
+  // The main scene, as a returning player's page opens it (the start scene's notice would add 4 s).
+  for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(context, `${server.url}?scene=main`));
 
   const live = await openWithSave(context, '?scene=main', BUSIEST_SAVE);
   const cdp = await context.newCDPSession(live);
