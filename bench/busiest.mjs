@@ -2,7 +2,10 @@
 // player far into the game and the clicks that take it live and keep it busy. Steps whose buttons a
 // build does not have yet are skipped, so the benchmark keeps working as the broadcast grows.
 
-/** Every queue slot and sofa open, microphones upgraded, fans and heat at the fastest chat pace. */
+/**
+ * Every queue slot and sofa open, microphones upgraded, fans and heat at the fastest chat pace, every
+ * announcement seen, the busiest screen effect worn.
+ */
 export const BUSIEST_SAVE = {
   privacy: '1',
   guide: 'false',
@@ -18,6 +21,11 @@ export const BUSIEST_SAVE = {
   microphone: '[3,3,3,3]',
   vip: '[1,2,3]',
   unlockBottom: '4',
+  // A microphone, a sound card and the laser screen effect, which spawns every 0.2 s (the busiest).
+  unlockMicrophone: '[10001]',
+  unlockSoudCard: '[10001]',
+  unlockCanvas: '[10003]',
+  equipment: '[10001,10001,10003]',
   selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
 };
 
@@ -30,6 +38,8 @@ const COVER_DONE = 'Canvas/view/cover/btn_complete';
 /** The first caller waiting in the co-stream area (the area is named like its callers). */
 const CALLER = `${BOTTOM}/lianmai/lianmai`;
 const CONNECTION = `${BOTTOM}/select`;
+/** The anchor's action button, shown while an action (act cute, gifts, thanks, sing) is offered. */
+const ACTION = `${LIVE}/anchor`;
 
 /**
  * From the home screen through the phone and the cover editor into the broadcast. `ui` clicks the way
@@ -47,9 +57,10 @@ export async function goLive(ui) {
 
 /**
  * One round of keeping the broadcast busy, called about once a second: while no guest is on the line
- * the first queued caller is tapped, so the queue refills and a connection is always draining.
- * `ui.shown(path)` tells whether a node is on screen.
+ * the first queued caller is tapped, so the queue refills and a connection is always draining; an
+ * offered action is taken at once. `ui.shown(path)` tells whether a node is on screen.
  */
 export async function keepBusy(ui) {
   if (!(await ui.shown(CONNECTION)) && (await ui.shown(CALLER))) await ui.tap(CALLER);
+  if (await ui.shown(ACTION)) await ui.tap(ACTION);
 }
