@@ -9,8 +9,12 @@ const TRIM_MIN_PIXELS = 160 * 160;
 /** A painted part covering more of its picture than this is drawn whole. */
 const TRIM_MAX_SHARE = 0.85;
 
-/** Painting pauses for the frame once this much of it went into pictures; the rest come next frame. */
-const PAINT_BUDGET_MS = 20;
+/**
+ * Painting pauses for the frame once this much of it went into pictures, or once pictures of about a
+ * screen's pixels were made (each is uploaded to the GPU with the frame); the rest come next frame.
+ */
+const PAINT_BUDGET_MS = 12;
+const PAINT_BUDGET_PIXELS = 720 * 1280;
 
 /**
  * One texture per sprite frame, painted the first time the frame is drawn, at the density the screen
@@ -22,6 +26,7 @@ export class TextureCache {
   private readonly trimmed = new Map<string, Texture>();
   private density = 1;
   private budgetEnd = Infinity;
+  private budgetPixels = Infinity;
 
   constructor(
     private readonly paint: FramePainter,
@@ -31,6 +36,7 @@ export class TextureCache {
   /** A frame's drawing begins: pictures may be painted for a while. */
   beginFrame(): void {
     this.budgetEnd = this.now() + PAINT_BUDGET_MS;
+    this.budgetPixels = PAINT_BUDGET_PIXELS;
   }
 
   /**
@@ -41,8 +47,10 @@ export class TextureCache {
   ready(frame: SpriteFrame, trimmed: boolean): Texture | null {
     const cached = (trimmed ? this.trimmed : this.textures).get(frame.key);
     if (cached) return cached;
-    if (this.now() > this.budgetEnd) return null;
-    return trimmed ? this.trimmedOf(frame) : this.get(frame);
+    if (this.budgetPixels <= 0 || this.now() > this.budgetEnd) return null;
+    const t = trimmed ? this.trimmedOf(frame) : this.get(frame);
+    this.budgetPixels -= t.source.pixelWidth * t.source.pixelHeight;
+    return t;
   }
 
   get(frame: SpriteFrame): Texture {
