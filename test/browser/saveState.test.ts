@@ -113,14 +113,15 @@ describe('the save in the page', () => {
     await clickNode(page, 'Canvas/view/cover/btn_complete');
     await waitForNode(page, `${LIVE}/liveBroadcastBottom/btnType/btn_close`);
     await closeStartVideo(page);
-    // Heat grows as a number from its default, not as joined text.
+    // Heat grows as a number from its default, not as joined text. Only some lines bring heat, and on a
+    // busy machine the game's clock runs behind the wall (a frame counts at most 0.1 s): give it time.
     await page.waitForFunction(
       () => {
         const rd: unknown = JSON.parse(localStorage.getItem('rd') ?? 'null');
         return typeof rd === 'number' && rd > 10;
       },
       null,
-      { timeout: 20000 },
+      { timeout: 60000 },
     );
     expect(JSON.parse((await stored(page, 'rd'))!)).toBeLessThan(100);
     // Fans read as their default: a list there would have passed every fan gate.
@@ -130,7 +131,7 @@ describe('the save in the page', () => {
     await waitForNode(page, `${HOME}/btn/phone`);
     expect(crashes).toEqual([]);
     await page.close();
-  });
+  }, 120_000);
 
   test('a press on the phone button held until its slow popup is open opens one phone', async () => {
     const page = await openWithSave(context, '', HOME_SAVE);
