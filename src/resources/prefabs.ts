@@ -13,10 +13,14 @@ import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { fansBrand } from './prefab/interface/fansBrand';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
+import { vipItem } from './prefab/liveBroadcastType/vipItem';
+import { vipTip } from './prefab/liveBroadcastType/vipTip';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
+import { littleAssistant } from './prefab/popup/littleAssistant';
 import { newPlayer } from './prefab/popup/newPlayer';
 import { phone } from './prefab/popup/phone';
 import { yinsi } from './prefab/popup/yinsi';
@@ -60,4 +64,8 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/liveBroadcastType/vipItem': vipItem,
+  'prefab/liveBroadcastType/vipTip': vipTip,
+  'prefab/interface/fansBrand': fansBrand,
+  'prefab/popup/littleAssistant': littleAssistant,
 };
