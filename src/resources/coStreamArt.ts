@@ -68,7 +68,6 @@ export const COSTREAM_BUTTON_FRAMES: Record<string, FramePlan> = {
   lijijiesuo: {},
   btn_zan: {},
   btn_out: {},
-  btn_video: {},
 };
 
 /** The floating "not yet" tips of the mini-game, hot-search and selling buttons. */

@@ -1,0 +1,142 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  clickNode,
+  launch,
+  openCoverEditor,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
+
+// VIP viewers and the little assistant as a player meets them: with 200 fans the VIP sofas open, a
+// VIP viewer from the chat takes one and asks for something, and a click accepts; a short video buys
+// the assistant, which then connects queued callers by itself.
+
+/** A player past the guide with 200 fans (the sofas open at the first line) and heat for a line a second. */
+const FAN_SAVE: Record<string, string> = {
+  privacy: '1',
+  fs: '200',
+  unlockBottom: '1',
+  rd: '3000',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
+
+const COVER = 'Canvas/view/cover';
+const LIVE = 'Canvas/interface/liveBroadcast';
+const BOTTOM = `${LIVE}/liveBroadcastBottom`;
+const VIEWER = `${BOTTOM}/lianmai/vipItem`;
+const CARD = 'Canvas/fansBrand';
+const WINDOW = `${BOTTOM}/select`;
+const POPUP = 'Canvas/littleAssistant';
+const VIDEO_SECONDS = 2;
+
+/** Live on the prepared save, the start's full-screen video closed. */
+async function goLive(context: BrowserContext): Promise<GamePage> {
+  const page = await openWithSave(context, `?scene=main&adSeconds=${VIDEO_SECONDS}`, FAN_SAVE);
+  await openCoverEditor(page);
+  await clickNode(page, `${COVER}/btn_complete`);
+  await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
+  await page.waitForTimeout(500);
+  const video = page.locator('[data-ad-action="close"]');
+  if (await video.count()) await video.first().click();
+  return page;
+}
+
+/** A field of the bottom panel's component. */
+const panelField = (page: GamePage, field: string) =>
+  page.evaluate(
+    ([p, f]) => {
+      const panel = window.__game!.engine.find(p)!.components.find((c) => 'n_vipIndex' in c);
+      return (panel as unknown as Record<string, unknown>)[f];
+    },
+    [BOTTOM, field],
+  );
+
+const diamonds = (page: GamePage) => page.evaluate(() => Number(localStorage.getItem('zs') ?? 0));
+
+describe('VIP viewers and the little assistant in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('a VIP viewer takes a sofa and asks; a click accepts and the request runs', async () => {
+    const page = await goLive(context);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+
+    // The first line brings the 200-fan announcement, which opens the sofas.
+    await waitForNode(page, `${BOTTOM}/unlock`, 10000);
+    await screenshot(page, 'vip-1-announcement');
+    await clickNode(page, `${BOTTOM}/unlock/icon/btn_define`);
+
+    // About one line in eighteen brings a VIP viewer.
+    await waitForNode(page, VIEWER, 90000);
+    await page.waitForTimeout(3500);
+    await screenshot(page, 'vip-2-seated');
+    await clickNode(page, VIEWER);
+    await waitForNode(page, `${CARD}/bg/btn_zan`, 3000);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'vip-3-card');
+    const zs = await diamonds(page);
+    await clickNode(page, `${CARD}/bg/btn_zan`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), CARD, { timeout: 2000 });
+    expect(await panelField(page, 'n_showVip')).toBe(true);
+    const kind = ((await panelField(page, 'n_vipInfo')) as { name: number }).name;
+
+    await waitForNode(page, WINDOW, 3000);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'vip-4-request');
+    if (kind !== 1) {
+      // A song or an interaction: the ring drains at its own pace and pays 50 diamonds at its end.
+      expect(await panelField(page, 'n_speed')).toBeLessThan(0.00266);
+      await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
+        timeout: 40000,
+        polling: 'raf',
+      });
+      await page.waitForFunction((before) => Number(localStorage.getItem('zs') ?? 0) >= before + 50, zs, {
+        timeout: 5000,
+      });
+      await screenshot(page, 'vip-5-paid');
+    }
+    expect(crashes).toEqual([]);
+  }, 150_000);
+
+  test('the assistant bought with a watched video connects a queued caller by itself', async () => {
+    const page = await goLive(context);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await waitForNode(page, `${BOTTOM}/unlock`, 10000);
+    await clickNode(page, `${BOTTOM}/unlock/icon/btn_define`);
+
+    await clickNode(page, `${BOTTOM}/icon_zs`);
+    await waitForNode(page, `${POPUP}/title/btn`, 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'assistant-1-popup');
+    await clickNode(page, `${POPUP}/title/btn`);
+    const video = page.locator('[data-ad="rewardedVideo"]');
+    const claim = video.locator('[data-ad-action="claim"]');
+    await claim.waitFor({ state: 'visible', timeout: (VIDEO_SECONDS + 3) * 1000 });
+    await claim.click();
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP, { timeout: 3000 });
+    expect(await page.evaluate(() => Number(localStorage.getItem('littleAssistant')))).toBeGreaterThan(295);
+
+    // A caller that joins the queue connects without a tap.
+    await page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
+      timeout: 60000,
+      polling: 'raf',
+    });
+    await screenshot(page, 'assistant-2-auto-connect');
+    expect(crashes).toEqual([]);
+  }, 120_000);
+});
