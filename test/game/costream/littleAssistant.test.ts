@@ -90,10 +90,13 @@ describe('buying the little assistant', () => {
     },
   );
 
-  test('a tap beside the button closes the popup; it does not open while time is left', () => {
+  test('a double tap opens one popup; a tap beside its button closes it; it does not open while time is left', () => {
     const rig = bootLive();
     rig.h.tap(`${BOTTOM}/icon_zs`);
     rig.h.until(() => rig.h.find(POPUP) !== null, 1, DT);
+    rig.panel.littleAssistant();
+    run(rig.h, 0.1);
+    expect(onCanvas(rig.h).filter((n) => n === 'littleAssistant')).toHaveLength(1);
     rig.h.tapAt(20, 20);
     run(rig.h, 0.1);
     expect(rig.h.find(POPUP)).toBeNull();

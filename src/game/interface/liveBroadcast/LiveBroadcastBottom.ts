@@ -18,6 +18,7 @@ import { guideStep } from '../../popup/GuideHook';
 import { LianMaiSpecialEffects } from '../../specialEffects/LianMaiSpecialEffects';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
+import { keepOpenPopup, popupOpen } from '../../Tools/OpenPopups';
 import { PlayerDate } from '../../Tools/PlayerDate';
 import { stepWallCountdown } from '../../Tools/WallCountdown';
 import { canvasNode, componentWith, type LockedGoods } from '../../Tools/ScreenLinks';
@@ -551,10 +552,15 @@ export class LiveBroadcastBottom extends Component {
 
   /** The little assistant's popup, while no assistant time is left. */
   littleAssistant(): void {
-    if (PlayerDate.getInstance().littleAssistant > 0) return;
-    this.openOnce(AssetsPath.path_prefab.littleAssistant, (prefab) =>
-      canvasNode()?.addChild(instantiate(prefab)),
-    );
+    const path = AssetsPath.path_prefab.littleAssistant;
+    if (PlayerDate.getInstance().littleAssistant > 0 || popupOpen(path)) return;
+    this.openOnce(path, (prefab) => {
+      const canvas = canvasNode();
+      if (!canvas) return;
+      const popup = instantiate(prefab);
+      canvas.addChild(popup);
+      keepOpenPopup(path, popup);
+    });
   }
 
   // ---- VIP viewers -----------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { instantiate, type SpriteFrame } from '../../../engine/assets/Assets';
+import type { SpriteFrame } from '../../../engine/assets/Assets';
 import { Component } from '../../../engine/Component';
 import { Vec2 } from '../../../engine/math';
 import { isValid, NodeEvent } from '../../../engine/Node';
@@ -42,8 +42,6 @@ export class VipItem extends Component {
   n_seated = false;
   /** Counts the viewer's turns on a sofa: a pooled node comes back as another viewer. */
   n_ticket = 0;
-  /** The card's prefab is loading after a tap: a second tap opens no second card. */
-  private opening = false;
 
   protected onLoad(): void {
     this.n_frame = this.node.getComponent(Sprite);
@@ -66,7 +64,6 @@ export class VipItem extends Component {
     this.n_bottom = bottom;
     this.n_seated = true;
     this.n_ticket += 1;
-    this.opening = false;
     if (this.n_frame) this.n_frame.spriteFrame = picture;
     if (this.n_bubble)
       this.n_bubble.spriteFrame =
@@ -74,25 +71,22 @@ export class VipItem extends Component {
     this.node.setScale(SEATED_SCALE);
   }
 
-  /** The invitation card, unless a connection is running or starting. */
+  /** The invitation card, unless a connection is running or starting (or a card is open or loading). */
   clickItem(): void {
     const bottom = this.n_bottom;
-    if (!this.n_seated || this.opening || !bottom || !isValid(bottom.node) || bottom.n_select) return;
-    SoundManage.instance?.playClick();
+    if (!this.n_seated || !bottom || !isValid(bottom.node) || bottom.n_select) return;
     const tools = GameTools.getInstance();
-    tools.openPopup = true;
-    this.opening = true;
+    const path = AssetsPath.path_prefab.fansBrand;
+    if (!tools.canOpenPopup(path)) return;
+    SoundManage.instance?.playClick();
     const ticket = this.n_ticket;
-    tools.loadCachedPrefab(AssetsPath.path_prefab.fansBrand, (prefab) => {
-      this.opening = false;
-      const canvas = canvasNode();
-      if (!prefab || !canvas || !this.stillSeated(ticket)) {
-        // The card's init would clear the guard; without a card nothing else would.
+    tools.openGuardedPopup(path, canvasNode(), (card) => {
+      // The broadcast may have ended while the card loaded.
+      if (!this.stillSeated(ticket)) {
         tools.openPopup = false;
+        card.destroy();
         return;
       }
-      const card = instantiate(prefab);
-      canvas.addChild(card);
       card
         .getComponent(FansBrand)
         ?.init(this.n_name, this.n_level, this.n_frame?.spriteFrame ?? null, this.n_info!, (accepted) =>
