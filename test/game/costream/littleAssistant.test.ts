@@ -13,6 +13,7 @@ import {
   GUESTS,
   hub,
   LIVE,
+  onCanvas,
   queueCaller,
   queued,
   run,
