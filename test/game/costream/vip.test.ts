@@ -280,10 +280,9 @@ describe('what a VIP connection pays', () => {
     openSofas(rig);
     const before = counters();
     accept(rig, seatViewer(rig, GAME));
-    const request = rig.panel.n_vipInfo;
     if (!early) ringFrames(rig.h);
-    rig.panel.vipGameClosed(request, score);
-    rig.panel.vipGameClosed(request, score);
+    rig.panel.gameEnded(score);
+    rig.panel.gameEnded(score);
     expect(rig.panel.n_showVip).toBe(false);
     run(rig.h, 0.1);
     expect(rockets(rig.h)).toBe(rocket);
@@ -294,11 +293,11 @@ describe('what a VIP connection pays', () => {
     expect(counters()).toEqual(before);
   });
 
-  test('a game that no game request opened leaves a pending song alone', () => {
+  test('a game closed while a song is pending leaves the song alone', () => {
     const rig = bootLive();
     openSofas(rig);
     accept(rig, seatViewer(rig, SONG));
-    rig.panel.vipGameClosed(null, 500);
+    rig.panel.gameEnded(500);
     expect([rig.panel.n_showVip, rig.panel.n_vipInfo]).toEqual([true, REQUESTS[SONG]]);
     run(rig.h, 0.5);
     expect(rockets(rig.h)).toBe(0);

@@ -575,9 +575,9 @@ export class LiveBroadcastBottom extends Component {
     this.vipSeats.start(request);
   }
 
-  /** The mini-game a VIP game request opened has closed: the rocket while that request is pending. */
-  vipGameClosed(request: VipRecord | null, score: number): void {
-    this.vipSeats.gameClosed(request, score);
+  /** The mini-game has closed with its score: a VIP game request still pending ends with it. */
+  gameEnded(score: number): void {
+    this.vipSeats.gameEnded(score);
   }
 
   // ---- announcements ---------------------------------------------------------------------------

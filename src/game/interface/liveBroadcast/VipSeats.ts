@@ -147,13 +147,14 @@ export class VipSeats {
   }
 
   /**
-   * The mini-game that a game request opened has closed with a score. Only while that very request is
-   * still pending does a score that reaches its target fire the rocket; the request is cleared either
-   * way, so a second close (or a close after the ring has ended) pays nothing.
+   * The mini-game has closed with its score. Only while a game request is still pending does a score
+   * that reaches its target fire the rocket; the request is cleared with it, so a second close (or a
+   * close after the ring has ended) pays nothing. A pending song or interaction is not the game's.
    */
-  gameClosed(request: VipRecord | null, score: number): void {
+  gameEnded(score: number): void {
     const panel = this.panel;
-    if (!request || !panel.n_showVip || panel.n_vipInfo !== request) return;
+    const request = panel.n_vipInfo;
+    if (!panel.n_showVip || request?.name !== VIP_GAME) return;
     panel.n_showVip = false;
     if (score >= request.fenshu) GameTools.getInstance().creatVipAnimation();
   }
