@@ -34,6 +34,7 @@ const VIEWER = `${BOTTOM}/lianmai/vipItem`;
 const CARD = 'Canvas/fansBrand';
 const WINDOW = `${BOTTOM}/select`;
 const POPUP = 'Canvas/littleAssistant';
+const CALLER = `${BOTTOM}/lianmai/lianmai`;
 const VIDEO_SECONDS = 2;
 
 /** Live on the prepared save, the start's full-screen video closed. */
@@ -56,6 +57,16 @@ const panelField = (page: GamePage, field: string) =>
       return (panel as unknown as Record<string, unknown>)[f];
     },
     [BOTTOM, field],
+  );
+
+/** Gift bubbles floating over the broadcast now. */
+const bubbles = (page: GamePage) =>
+  page.evaluate(
+    (live) =>
+      (window.__game!.engine.find(live)?.children ?? []).filter(
+        (n) => n.name === 'giftBubble' && n.activeInHierarchy,
+      ).length,
+    LIVE,
   );
 
 describe('VIP viewers and the little assistant in the page', () => {
@@ -109,17 +120,34 @@ describe('VIP viewers and the little assistant in the page', () => {
     expect(crashes).toEqual([]);
   }, 150_000);
 
-  test('the assistant bought with a watched video connects a queued caller by itself', async () => {
+  test('the assistant bought with a watched video connects a queued caller and collects a gift bubble by itself', async () => {
     const page = await goLive(context);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await waitForNode(page, `${BOTTOM}/unlock`, 10000);
     await clickNode(page, `${BOTTOM}/unlock/icon/btn_define`);
 
+    // A gift from the ticker leaves a bubble that floats until someone collects it, and a caller waits.
+    await page.waitForFunction(
+      ([live, caller]) => {
+        const engine = window.__game!.engine;
+        const floating = (engine.find(live)?.children ?? []).some(
+          (n) => n.name === 'giftBubble' && n.activeInHierarchy,
+        );
+        return floating && !!engine.find(caller);
+      },
+      [LIVE, CALLER],
+      { timeout: 120000, polling: 'raf' },
+    );
+    await page.waitForTimeout(600);
+    expect(await bubbles(page)).toBeGreaterThan(0);
+    await screenshot(page, 'assistant-1-bubble-and-caller');
+    const lw = await page.evaluate(() => Number(localStorage.getItem('lw') ?? 0));
+
     await clickNode(page, `${BOTTOM}/icon_zs`);
     await waitForNode(page, `${POPUP}/title/btn`, 3000);
     await page.waitForTimeout(300);
-    await screenshot(page, 'assistant-1-popup');
+    await screenshot(page, 'assistant-2-popup');
     await clickNode(page, `${POPUP}/title/btn`);
     const video = page.locator('[data-ad="rewardedVideo"]');
     const claim = video.locator('[data-ad-action="claim"]');
@@ -128,12 +156,14 @@ describe('VIP viewers and the little assistant in the page', () => {
     await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP, { timeout: 3000 });
     expect(await page.evaluate(() => Number(localStorage.getItem('littleAssistant')))).toBeGreaterThan(295);
 
-    // A caller that joins the queue connects without a tap.
-    await page.waitForFunction((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
-      timeout: 60000,
-      polling: 'raf',
+    // Without a tap the bubble collects itself (its gift value counts up) and the caller connects.
+    await expect.poll(() => bubbles(page), { timeout: 3000 }).toBe(0);
+    await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) > before, lw, {
+      timeout: 5000,
     });
-    await screenshot(page, 'assistant-2-auto-connect');
+    await waitForNode(page, WINDOW, 5000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'assistant-3-by-itself');
     expect(crashes).toEqual([]);
-  }, 120_000);
+  }, 200_000);
 });

@@ -249,6 +249,31 @@ describe('what a VIP connection pays', () => {
     expect(rig.panel.n_speed).toBe(RING_SPEED);
   });
 
+  test.each(['act cute', 'a held speed-up button'])(
+    'an interaction ending during %s: the pace comes back to normal once that ends',
+    (during) => {
+      const rig = bootLive();
+      openSofas(rig);
+      accept(rig, seatViewer(rig, TALK));
+      let undo = () => {
+        rig.broadcast.n_actCute = false;
+        rig.panel.n_speed /= 2;
+      };
+      if (during === 'act cute') {
+        rig.broadcast.n_actCute = true;
+        rig.panel.n_speed *= 2;
+      } else {
+        const p = rig.h.centreOf(rig.panel.node_addSpeed!);
+        const touch = rig.h.press(p.x, p.y);
+        undo = () => touch.release();
+      }
+      ringFrames(rig.h);
+      expect(rig.panel.n_speed).toBe(2 * RING_SPEED);
+      undo();
+      expect(rig.panel.n_speed).toBe(RING_SPEED);
+    },
+  );
+
   test('a song whose clip fails to load still connects at the pace it had, without the song', () => {
     const rig = bootLive();
     rig.h.engine.assets.fail('music:CG1');

@@ -8,7 +8,7 @@ import { Label } from '../../../engine/ui/Label';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
 import { tableRecords } from '../../configurationTable/Table';
 import type { VipRecord } from '../../configurationTable/t_Vip';
-import { currencyBar } from '../../money/currencyBar';
+import { currencyBar } from '../../money/Currency';
 import { GameTools } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
@@ -133,14 +133,15 @@ export class VipSeats {
 
   /**
    * The ring of a VIP connection is empty: the request is no longer pending; a song or an interaction
-   * pays the rocket and 50 diamonds, a game pays nothing here (its own end may have paid).
+   * puts the ring back to the panel's normal pace and pays the rocket and 50 diamonds, a game pays
+   * nothing here (its own end may have paid).
    */
-  pay(request: VipRecord, from: Vec2, ringSpeed: number): void {
+  pay(request: VipRecord, from: Vec2, normalPace: number): void {
     const panel = this.panel;
     panel.n_showVip = false;
     if (request.name === VIP_GAME) return;
     const tools = GameTools.getInstance();
-    panel.n_speed = ringSpeed;
+    panel.n_speed = normalPace;
     tools.creatVipAnimation();
     tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
     currencyBar()?.changeZsNum(VIP_DIAMONDS);
