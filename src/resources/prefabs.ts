@@ -22,6 +22,8 @@ import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
 import { littleAssistant } from './prefab/popup/littleAssistant';
+import { equipment } from './prefab/popup/equipment';
+import { equipmentItem } from './prefab/popup/equipmentItem';
 import { newPlayer } from './prefab/popup/newPlayer';
 import { phone } from './prefab/popup/phone';
 import { yinsi } from './prefab/popup/yinsi';
@@ -35,6 +37,7 @@ import { giftSpecialEffectsItem } from './prefab/speciclEffects/giftSpecialEffec
 import { huojian } from './prefab/speciclEffects/huojian';
 import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
 import { rd } from './prefab/speciclEffects/rd';
+import { speciclEffects } from './prefab/speciclEffects/speciclEffects';
 import { zs } from './prefab/speciclEffects/zs';
 
 /** Every prefab of the built-in resources, by resource path. */
@@ -72,6 +75,9 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/vipTip': vipTip,
   'prefab/interface/fansBrand': fansBrand,
   'prefab/popup/littleAssistant': littleAssistant,
+  'prefab/popup/equipment': equipment,
+  'prefab/popup/equipmentItem': equipmentItem,
+  'prefab/speciclEffects/speciclEffects': speciclEffects,
   'prefab/interface/giftItem': giftItem,
   'prefab/speciclEffects/giftSpecialEffects': giftSpecialEffects,
   'prefab/speciclEffects/giftSpecialEffectsItem': giftSpecialEffectsItem,
