@@ -1,9 +1,9 @@
 import { Component } from '../../engine/Component';
 import { NodeEvent } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
-import { AdManage } from '../Tools/AdManage';
 import { GameTools } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
+import { watchRewardedVideo } from '../Tools/RewardedVideo';
 import { componentWith } from '../Tools/ScreenLinks';
 
 /** Seconds of auto-play a watched video buys. */
@@ -24,8 +24,7 @@ export class LittleAssistant extends Component {
   }
 
   unlockLittleAssistant(): void {
-    AdManage.instance?.initRewardedVideoAd((result) => {
-      if (result !== 1) return;
+    watchRewardedVideo(() => {
       grantLittleAssistant();
       if (this.isValid) this.close();
     });
