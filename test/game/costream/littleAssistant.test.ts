@@ -91,6 +91,19 @@ describe('buying the little assistant', () => {
     },
   );
 
+  test('a video that ends after its popup was closed still grants, once', () => {
+    const rig = bootOnAndroid(['ended']);
+    rig.h.tap(`${BOTTOM}/icon_zs`);
+    rig.h.until(() => rig.h.find(POPUP) !== null, 1, DT);
+    rig.h.tap(`${POPUP}/title/btn`);
+    rig.h.tapAt(20, 20);
+    run(rig.h, 0.1);
+    expect([rig.h.find(POPUP), save().littleAssistant]).toEqual([null, 0]);
+    run(rig.h, 1);
+    expect(assistant(rig.h)).toMatchObject({ on: true, button: false });
+    expect(save().littleAssistant).toBeGreaterThan(299);
+  });
+
   test('a double tap opens one popup; a tap beside its button closes it; it does not open while time is left', () => {
     const rig = bootLive();
     rig.h.tap(`${BOTTOM}/icon_zs`);
