@@ -1,6 +1,7 @@
 import type { Insets } from '../engine/assets/Assets';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import { coStreamSize } from './costream';
+import { sidePanelSize } from './sidePanels';
 import { particleShape } from './shapes';
 
 /**
@@ -31,6 +32,7 @@ export type ArtKind =
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
   | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart /
   //   bubble / brand / banner / assistant
+  | 'side' // the side panels: tile / count / ring / burst / rank / logo / goods / card
   | 'reward'; // the reward popups: box / open / shelf / rays / diamond / dress / ticket / figure / tab / caption
 
 export interface ArtHint {
@@ -142,6 +144,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'side') return sidePanelSize(variant);
   if (kind === 'reward') return REWARD_SIZES[variant] ?? { width: 100, height: 100 };
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;

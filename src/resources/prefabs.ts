@@ -15,6 +15,12 @@ import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
 import { fansBrand } from './prefab/interface/fansBrand';
+import { commerce } from './prefab/liveBroadcastType/commerce';
+import { commerceGood } from './prefab/liveBroadcastType/commerceGood';
+import { game } from './prefab/liveBroadcastType/game';
+import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
+import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
+import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { vipItem } from './prefab/liveBroadcastType/vipItem';
 import { vipTip } from './prefab/liveBroadcastType/vipTip';
@@ -37,6 +43,7 @@ import { yinsi } from './prefab/popup/yinsi';
 import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
+import { gameTX } from './prefab/speciclEffects/gameTX';
 import { gift } from './prefab/speciclEffects/gift';
 import { giftBubble } from './prefab/speciclEffects/giftBubble';
 import { giftSpecialEffects } from './prefab/speciclEffects/giftSpecialEffects';
@@ -82,6 +89,13 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/vipTip': vipTip,
   'prefab/interface/fansBrand': fansBrand,
   'prefab/popup/littleAssistant': littleAssistant,
+  'prefab/liveBroadcastType/game': game,
+  'prefab/liveBroadcastType/game_ssds': game_ssds,
+  'prefab/speciclEffects/gameTX': gameTX,
+  'prefab/liveBroadcastType/hotSearch': hotSearch,
+  'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
+  'prefab/liveBroadcastType/commerce': commerce,
+  'prefab/liveBroadcastType/commerceGood': commerceGood,
   'prefab/popup/blindBox': blindBox,
   'prefab/popup/blindBoxItem': blindBoxItem,
   'prefab/popup/sign': sign,
