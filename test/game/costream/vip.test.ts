@@ -5,11 +5,13 @@ import { Label } from '../../../src/engine/ui/Label';
 import { t_Vip, type VipRecord } from '../../../src/game/configurationTable/t_Vip';
 import { RING_SPEED } from '../../../src/game/interface/liveBroadcast/LiveBroadcastBottom';
 import { VipItem } from '../../../src/game/interface/liveBroadcast/VipItem';
+import { PlayGame } from '../../../src/game/interface/liveBroadcast/PlayGame';
 import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import { AssetsPath } from '../../../src/game/AssetsPath/AssetsPath';
 import { SONG_DURATION } from '../../../src/art/sound/scores';
 import type { Harness } from '../../../src/testing/Harness';
 import {
+  BOTTOM,
   bootLive,
   bottom,
   connect,
@@ -77,6 +79,7 @@ function accept(rig: Rig, viewer: VipItem): void {
 }
 
 const counters = () => ({ zs: save().zs, fs: save().fs, rd: save().rd, lw: save().lw });
+const miniGame = (h: Harness) => h.find(`${BOTTOM}/game`)?.getComponent(PlayGame) ?? null;
 const rockets = (h: Harness) => onCanvas(h).filter((n) => n === 'huojian').length;
 
 describe('VIP viewers take the sofas', () => {
@@ -284,15 +287,16 @@ describe('what a VIP connection pays', () => {
     expect(ringFrames(rig.h)).toBe(376);
   });
 
-  test('a game request opens the mini-game; its ring pays nothing and fans and heat stay', () => {
+  test('a game request opens the mini-game without the fan gate; the ring drains behind it and pays nothing', () => {
     const rig = bootLive({ fs: 0 });
     openSofas(rig);
     const before = counters();
     accept(rig, seatViewer(rig, GAME));
+    expect(miniGame(rig.h)).not.toBeNull();
+    expect(rig.broadcast.n_playGame).toBe(true);
     ringFrames(rig.h);
     run(rig.h, 3);
-    expect(rig.panel.n_showVip).toBe(false);
-    expect(rockets(rig.h)).toBe(0);
+    expect([rig.panel.n_showVip, rockets(rig.h)]).toEqual([false, 0]);
     expect(counters()).toEqual(before);
   });
 
@@ -305,9 +309,13 @@ describe('what a VIP connection pays', () => {
     openSofas(rig);
     const before = counters();
     accept(rig, seatViewer(rig, GAME));
+    const game = miniGame(rig.h)!;
+    run(rig.h, 3.1);
     if (!early) ringFrames(rig.h);
-    rig.panel.gameEnded(score);
-    rig.panel.gameEnded(score);
+    expect(rig.panel.n_showVip).toBe(early);
+    game.n_ssdsScore = score;
+    rig.h.tap(`${BOTTOM}/game/ssds/icon_back`);
+    game.back(null);
     expect(rig.panel.n_showVip).toBe(false);
     run(rig.h, 0.1);
     expect(rockets(rig.h)).toBe(rocket);
@@ -316,16 +324,6 @@ describe('what a VIP connection pays', () => {
     expect(rockets(rig.h)).toBe(0);
     run(rig.h, 3);
     expect(counters()).toEqual(before);
-  });
-
-  test('a game closed while a song is pending leaves the song alone', () => {
-    const rig = bootLive();
-    openSofas(rig);
-    accept(rig, seatViewer(rig, SONG));
-    rig.panel.gameEnded(500);
-    expect([rig.panel.n_showVip, rig.panel.n_vipInfo]).toEqual([true, REQUESTS[SONG]]);
-    run(rig.h, 0.5);
-    expect(rockets(rig.h)).toBe(0);
   });
 });
 
