@@ -102,10 +102,21 @@ describe('VIP viewers and the little assistant in the page', () => {
     expect(await panelField(page, 'n_showVip')).toBe(true);
     const kind = ((await panelField(page, 'n_vipInfo')) as { name: number }).name;
 
-    await waitForNode(page, WINDOW, 3000);
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'vip-4-request');
-    if (kind !== 1) {
+    if (kind === 1) {
+      // A game: the mini-game opens over the broadcast; the player plays it out and closes it.
+      await waitForNode(page, `${BOTTOM}/game/ssds`, 5000);
+      await page.waitForTimeout(3500);
+      await screenshot(page, 'vip-4-request');
+      await clickNode(page, `${BOTTOM}/game/ssds/frame_left`);
+      await clickNode(page, `${BOTTOM}/game/ssds/frame_right`);
+      await waitForNode(page, `${BOTTOM}/game/end/frame/btn_define`, 15000);
+      await clickNode(page, `${BOTTOM}/game/end/frame/btn_define`);
+      await page.waitForFunction((p) => !window.__game!.engine.find(p), `${BOTTOM}/game`, { timeout: 3000 });
+      expect(await panelField(page, 'n_showVip')).toBe(false);
+    } else {
+      await waitForNode(page, WINDOW, 3000);
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'vip-4-request');
       // A song or an interaction drains the ring at its own pace (its end pays; the scenarios count it).
       expect(await panelField(page, 'n_speed')).toBeLessThan(0.00266);
       const fill = () =>
