@@ -21,6 +21,7 @@ import { game } from './prefab/liveBroadcastType/game';
 import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
 import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
 import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
+import { guide } from './prefab/guide/guide';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { vipItem } from './prefab/liveBroadcastType/vipItem';
 import { vipTip } from './prefab/liveBroadcastType/vipTip';
@@ -96,6 +97,7 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
   'prefab/liveBroadcastType/commerce': commerce,
   'prefab/liveBroadcastType/commerceGood': commerceGood,
+  'prefab/guide/guide': guide,
   'prefab/popup/blindBox': blindBox,
   'prefab/popup/blindBoxItem': blindBoxItem,
   'prefab/popup/sign': sign,
