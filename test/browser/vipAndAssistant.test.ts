@@ -2,8 +2,9 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  goLive,
+  HOME_SAVE,
   launch,
-  openCoverEditor,
   openWithSave,
   screenshot,
   waitForNode,
@@ -12,22 +13,11 @@ import {
 
 // VIP viewers and the little assistant as a player meets them: with 200 fans the VIP sofas open, a
 // VIP viewer from the chat takes one and asks for something, and a click accepts; a short video buys
-// the assistant, which then connects queued callers by itself.
+// the assistant, which then connects a queued caller and collects a gift bubble by itself.
 
 /** A player past the guide with 200 fans (the sofas open at the first line) and heat for a line a second. */
-const FAN_SAVE: Record<string, string> = {
-  privacy: '1',
-  fs: '200',
-  unlockBottom: '1',
-  rd: '3000',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
+const FAN_SAVE: Record<string, string> = { ...HOME_SAVE, fs: '200', unlockBottom: '1', rd: '3000' };
 
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 const VIEWER = `${BOTTOM}/lianmai/vipItem`;
@@ -38,14 +28,9 @@ const CALLER = `${BOTTOM}/lianmai/lianmai`;
 const VIDEO_SECONDS = 2;
 
 /** Live on the prepared save, the start's full-screen video closed. */
-async function goLive(context: BrowserContext): Promise<GamePage> {
+async function liveOnSave(context: BrowserContext): Promise<GamePage> {
   const page = await openWithSave(context, `?scene=main&adSeconds=${VIDEO_SECONDS}`, FAN_SAVE);
-  await openCoverEditor(page);
-  await clickNode(page, `${COVER}/btn_complete`);
-  await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
-  await page.waitForTimeout(500);
-  const video = page.locator('[data-ad-action="close"]');
-  if (await video.count()) await video.first().click();
+  await goLive(page);
   return page;
 }
 
@@ -80,7 +65,7 @@ describe('VIP viewers and the little assistant in the page', () => {
   });
 
   test('a VIP viewer takes a sofa and asks; a click accepts and the request runs', async () => {
-    const page = await goLive(context);
+    const page = await liveOnSave(context);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
@@ -132,7 +117,7 @@ describe('VIP viewers and the little assistant in the page', () => {
   }, 150_000);
 
   test('the assistant bought with a watched video connects a queued caller and collects a gift bubble by itself', async () => {
-    const page = await goLive(context);
+    const page = await liveOnSave(context);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await waitForNode(page, `${BOTTOM}/unlock`, 10000);
