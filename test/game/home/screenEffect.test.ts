@@ -189,7 +189,8 @@ describe('the equipped screen effect in the broadcast', () => {
       expect(count()).toBe(early);
     }
     expect(seen.size).toBe(made);
-  });
+    // Ten minutes of play take a few seconds, more on a shared machine.
+  }, 60_000);
 
   test('leaving the broadcast destroys its particles; none of them goes back into the pool', () => {
     const h = bootHome({ equipment: [null, null, 10003], unlockCanvas: [10003] });
