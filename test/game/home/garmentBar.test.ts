@@ -107,6 +107,12 @@ describe('tabs and selection', () => {
         .node_btnType!.children.map((t) => t.getComponent(DressUpBtn)!)
         .filter((t) => t.node.active && t.n_icon!.spriteFrame === t.n_btnState_on);
       expect(bright, step).toHaveLength(1);
+      // The open group's button is in its own colours, the other one greyed.
+      const open = expected.tab.startsWith('XF') ? 'btn_room' : 'btn_player';
+      for (const name of ['btn_player', 'btn_room'])
+        expect(h.get(`${HOME}/bottom/${name}`).color.toHex() === 'ffffff', `${step}: ${name}`).toBe(
+          name === open,
+        );
     }
   });
 
