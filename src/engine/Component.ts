@@ -34,6 +34,11 @@ export abstract class Component {
     return !this._destroyed;
   }
 
+  /** True once `start` has run. */
+  get started(): boolean {
+    return this._started;
+  }
+
   get enabled(): boolean {
     return this._enabled;
   }

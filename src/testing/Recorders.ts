@@ -31,9 +31,13 @@ export class RecordingAudio implements AudioBackend {
   musicVolume = 1;
   music: string | null = null;
   private nextId = 0;
-  constructor(private readonly now: () => number) {}
+  /** With `keep` false only the current state (music, volume) is kept, no history. */
+  constructor(
+    private readonly now: () => number,
+    private readonly keep = true,
+  ) {}
   private rec(e: Omit<SoundEvent, 'at'>): void {
-    this.events.push({ ...e, at: this.now() });
+    if (this.keep) this.events.push({ ...e, at: this.now() });
   }
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.music = clip.name;
@@ -77,20 +81,29 @@ export interface StorageWrite {
   value?: string;
 }
 
-/** Memory storage that keeps a list of every write. */
+/** Memory storage that keeps a list of every write (unless `keep` is false). */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly keep = true,
+  ) {
+    super(initial);
+  }
+  private rec(write: StorageWrite): void {
+    if (this.keep) this.writes.push(write);
+  }
   setItem(key: string, value: string): void {
     super.setItem(key, value);
-    this.writes.push({ op: 'set', key, value: String(value) });
+    this.rec({ op: 'set', key, value: String(value) });
   }
   removeItem(key: string): void {
     super.removeItem(key);
-    this.writes.push({ op: 'remove', key });
+    this.rec({ op: 'remove', key });
   }
   clear(): void {
     super.clear();
-    this.writes.push({ op: 'clear' });
+    this.rec({ op: 'clear' });
   }
 }
 
@@ -102,10 +115,17 @@ export interface ConsoleLine {
 
 export class ConsoleCapture implements ConsoleSink {
   readonly lines: ConsoleLine[] = [];
-  constructor(private readonly echo = false) {}
+  /** Sees every line as it is written, also when none is kept. */
+  listener: ((line: ConsoleLine) => void) | null = null;
+  constructor(
+    private readonly echo = false,
+    private readonly keep = true,
+  ) {}
   write(level: LogLevel, args: unknown[]): void {
     const text = args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' ');
-    this.lines.push({ level, text, args });
+    const line = { level, text, args };
+    if (this.keep) this.lines.push(line);
+    this.listener?.(line);
     if (this.echo) console[level](...args);
   }
 }
