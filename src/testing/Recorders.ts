@@ -81,9 +81,14 @@ export interface StorageWrite {
   value?: string;
 }
 
-/** Memory storage that keeps a list of every write (unless `keep` is false). */
+/**
+ * Memory storage that keeps a list of every write (unless `keep` is false). `failReads` makes the
+ * next reads of a key fail, the way a store that is briefly unavailable refuses them.
+ */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
+  private readonly failing = new Map<string, number>();
+  private readonly failed = new Set<string>();
   constructor(
     initial: Record<string, string> = {},
     private readonly keep = true,
@@ -92,6 +97,20 @@ export class RecordingStorage extends MemoryStorage {
   }
   private rec(write: StorageWrite): void {
     if (this.keep) this.writes.push(write);
+  }
+  failReads(key: string, times = 1): void {
+    this.failing.set(key, times);
+  }
+  getItem(key: string): string | null {
+    const left = this.failing.get(key) ?? 0;
+    this.failed.delete(key);
+    if (left <= 0) return super.getItem(key);
+    this.failing.set(key, left - 1);
+    this.failed.add(key);
+    return null;
+  }
+  readFailed(key: string): boolean {
+    return this.failed.has(key);
   }
   setItem(key: string, value: string): void {
     super.setItem(key, value);

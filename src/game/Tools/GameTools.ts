@@ -13,6 +13,7 @@ import { SoundManage } from '../music/SoundManage';
 import { GetMoney } from '../popup/GetMoney';
 import * as AdPlacement from './AdPlacement';
 import { onGameReset } from './GameReset';
+import { keepOpenPopup, popupOpen } from './OpenPopups';
 import { PlayerDate } from './PlayerDate';
 import * as RewardIcons from './RewardIcons';
 import { canvasNode, componentWith, guideOverlay, homeBar, type AvatarModelLink } from './ScreenLinks';
@@ -196,12 +197,19 @@ export class GameTools {
     });
   }
 
+  /** Whether a guarded opener may open this prefab now: no popup on its way and its own not on screen. */
+  canOpenPopup(path: string): boolean {
+    return !this.openPopup && !popupOpen(path);
+  }
+
   /**
-   * Opens a popup behind the popup guard: sets the guard, loads the prefab (cached) and instantiates
-   * it under the parent, whose `init` then clears the guard. A prefab that cannot be loaded clears the
-   * guard itself, so the openers are not locked for the rest of the run.
+   * Opens a popup behind the popup guard, unless `canOpenPopup` says no: sets the guard, loads the
+   * prefab (cached) and instantiates it under the parent, whose `init` then clears the guard. A prefab
+   * that cannot be loaded clears the guard itself, so the openers are not locked for the rest of the
+   * run. The opened popup counts as open until it is destroyed.
    */
   openGuardedPopup(path: string, parent: Node | null, opened: (popup: Node) => void): void {
+    if (!this.canOpenPopup(path)) return;
     this.openPopup = true;
     this.loadCachedPrefab(path, (prefab) => {
       if (!prefab || !isValid(parent)) {
@@ -210,6 +218,7 @@ export class GameTools {
       }
       const popup = instantiate(prefab);
       parent!.addChild(popup);
+      keepOpenPopup(path, popup);
       opened(popup);
     });
   }
