@@ -21,7 +21,8 @@ export type ArtKind =
   | 'panel'
   | 'button'
   | 'tab'
-  | 'live' // a going-live piece, variant ring / solid / tile / dot / pill / tab / tabOn / heart / backdrop
+  | 'caption' // a tab's caption: its words alone, variant "on" for the selected tab
+  | 'live' // a going-live piece, variant ring / solid / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
   | 'backdrop' // a full-screen backdrop, variant home (the room) / start (the first-run choice)
   | 'tile' // a garment tile's frame or mark, variant player / room / select / check / lock / first
   | 'home' // a home-bar button with its caption, variant its picture, or the red dot "dot"
@@ -86,6 +87,7 @@ const FIXED_SIZES: Record<string, Size> = {
   panel: { width: 600, height: 400 },
   button: { width: 220, height: 80 },
   tab: { width: 110, height: 64 },
+  caption: { width: 150, height: 56 },
   backdrop: { width: 720, height: 1280 },
   tile: { width: 150, height: 150 },
   home: { width: 110, height: 110 },
@@ -103,6 +105,8 @@ const LIVE_SIZES: Record<string, Size> = {
   tab: { width: 110, height: 64 },
   tabOn: { width: 110, height: 64 },
   heart: { width: 160, height: 160 },
+  bubble: { width: 140, height: 140 },
+  glow: { width: 320, height: 320 },
   backdrop: { width: 720, height: 1280 },
 };
 

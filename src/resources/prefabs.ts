@@ -6,6 +6,7 @@ import { selectStartDressUp } from './prefab/dressUp/selectStartDressUp';
 import { startItem } from './prefab/dressUp/startItem';
 import { bulletChatItem } from './prefab/interface/bulletChatItem';
 import { cover } from './prefab/interface/cover';
+import { giftItem } from './prefab/interface/giftItem';
 import { coverCustomizedItem } from './prefab/interface/coverCustomizedItem';
 import { coverShowItem } from './prefab/interface/coverShowItem';
 import { liveBroadcast } from './prefab/interface/liveBroadcast';
@@ -17,6 +18,8 @@ import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
+import { equipment } from './prefab/popup/equipment';
+import { equipmentItem } from './prefab/popup/equipmentItem';
 import { newPlayer } from './prefab/popup/newPlayer';
 import { phone } from './prefab/popup/phone';
 import { yinsi } from './prefab/popup/yinsi';
@@ -24,9 +27,13 @@ import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
 import { gift } from './prefab/speciclEffects/gift';
+import { giftBubble } from './prefab/speciclEffects/giftBubble';
+import { giftSpecialEffects } from './prefab/speciclEffects/giftSpecialEffects';
+import { giftSpecialEffectsItem } from './prefab/speciclEffects/giftSpecialEffectsItem';
 import { huojian } from './prefab/speciclEffects/huojian';
 import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
 import { rd } from './prefab/speciclEffects/rd';
+import { speciclEffects } from './prefab/speciclEffects/speciclEffects';
 import { zs } from './prefab/speciclEffects/zs';
 
 /** Every prefab of the built-in resources, by resource path. */
@@ -60,4 +67,11 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/popup/equipment': equipment,
+  'prefab/popup/equipmentItem': equipmentItem,
+  'prefab/speciclEffects/speciclEffects': speciclEffects,
+  'prefab/interface/giftItem': giftItem,
+  'prefab/speciclEffects/giftSpecialEffects': giftSpecialEffects,
+  'prefab/speciclEffects/giftSpecialEffectsItem': giftSpecialEffectsItem,
+  'prefab/speciclEffects/giftBubble': giftBubble,
 };

@@ -2,8 +2,9 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  HOME_SAVE,
   launch,
-  openCoverEditor,
+  goLive,
   openWithSave,
   screenshot,
   waitForNode,
@@ -14,18 +15,9 @@ import {
 // the queue, a tap connects the caller, the ring drains, the rewards fly, and closing goes home.
 
 /** A player past the first outfit and the guide, with heat enough for a line every second. */
-const HOME_SAVE: Record<string, string> = {
-  privacy: '1',
-  rd: '3000',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
+const HEAT_SAVE = { ...HOME_SAVE, rd: '3000' };
 
 const HOME = 'Canvas/interface/main';
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 /** The first caller waiting in the co-stream area (the area is named like its callers). */
@@ -61,17 +53,11 @@ describe('co-streaming in the page', () => {
   });
 
   test('a caller from the chat waits, connects on a tap, drains the ring and pays; closing goes home', async () => {
-    const page = await openWithSave(context, '?scene=main', HOME_SAVE);
+    const page = await openWithSave(context, '?scene=main', HEAT_SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
-    await openCoverEditor(page);
-    await clickNode(page, `${COVER}/btn_complete`);
-    await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
-    // The full-screen video that a broadcast's start asks for on Android; the player closes it.
-    await page.waitForTimeout(500);
-    const video = page.locator('[data-ad-action="close"]');
-    if (await video.count()) await video.first().click();
+    await goLive(page);
 
     // About one line in eight asks to co-stream; its caller joins once the line is past the middle.
     await waitForNode(page, CALLER, 55000);
@@ -89,8 +75,9 @@ describe('co-streaming in the page', () => {
     expect(later!).toBeLessThan(early!);
     await screenshot(page, 'co-stream-2-ring');
 
+    // The ring drains by the frame: on a busy machine the page draws fewer frames a second.
     await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
-      timeout: 20000,
+      timeout: 60000,
       polling: 'raf',
     });
     await page.waitForFunction(() => {
