@@ -421,13 +421,15 @@ export class LiveBroadcastBottom extends Component {
   }
 
   private openSlot(slot: number): void {
-    if (!isValid(this.node) || this.slotOpen(slot)) return;
-    const seat = this.n_posNode?.children[slot - 1];
-    seat?.off(NodeEvent.TOUCH_END, this.unlockPaidui, this);
+    if (this.slotOpen(slot)) return;
     const save = PlayerDate.getInstance();
     const open = save.unlockPaiDui;
     open.push(slot);
     save.unlockPaiDui = open;
+    // A shortage popup's video may end after the broadcast is gone; the slot is kept in the save.
+    if (!isValid(this.node)) return;
+    const seat = this.n_posNode?.children[slot - 1];
+    seat?.off(NodeEvent.TOUCH_END, this.unlockPaidui, this);
     const lock = seat?.children[0];
     if (lock) lock.active = false;
     this.n_lianMaiIndex.push(slot);
@@ -610,6 +612,17 @@ export class LiveBroadcastBottom extends Component {
         .call(() => banner.destroy())
         .start();
     });
+  }
+
+  /**
+   * The mini-game has closed with its score. A VIP game request still pending ends with it, and a
+   * score that reaches its target fires the rocket; a pending song or interaction is not the game's.
+   */
+  gameEnded(score: number): void {
+    const request = this.n_vipInfo;
+    if (!this.n_showVip || request?.name !== VIP_GAME) return;
+    this.n_showVip = false;
+    if (score >= request.fenshu) GameTools.getInstance().creatVipAnimation();
   }
 
   /** An accepted VIP request: the game opens, or the song or interaction sets the ring's pace. */
