@@ -18,7 +18,7 @@ export type ArtKind =
   | 'emoticon'
   | 'gift' // gift icon; the words are the gift's name
   | 'viewer' // a viewer's round picture
-  | 'guide' // a guide tip carrying its words
+  | 'guide' // a guide tip carrying its words; variant hand (the pointing hand) or mascot (beside the tips)
   | 'panel'
   | 'button'
   | 'tab'
@@ -113,6 +113,12 @@ const LIVE_SIZES: Record<string, Size> = {
   backdrop: { width: 720, height: 1280 },
 };
 
+/** The guide's pointing hand and its mascot; without a variant a guide picture is a tip. */
+const GUIDE_SIZES: Record<string, Size> = {
+  hand: { width: 96, height: 96 },
+  mascot: { width: 140, height: 140 },
+};
+
 /** The reward popups' pictures; the figure shares the avatar canvas so garments line up on it. */
 const REWARD_SIZES: Record<string, Size> = {
   box: { width: 140, height: 140 },
@@ -144,6 +150,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
   if (kind === 'side') return sidePanelSize(variant);
+  if (kind === 'guide' && GUIDE_SIZES[variant]) return GUIDE_SIZES[variant];
   if (kind === 'reward') return REWARD_SIZES[variant] ?? { width: 100, height: 100 };
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;

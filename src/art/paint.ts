@@ -20,7 +20,15 @@ import {
   drawSoundCardIcon,
   drawViewer,
 } from './things';
-import { drawButton, drawGuideTip, drawPanel, drawCaption, drawTab } from './ui';
+import {
+  drawButton,
+  drawCaption,
+  drawGuideHand,
+  drawGuideMascot,
+  drawGuideTip,
+  drawPanel,
+  drawTab,
+} from './ui';
 
 /** What the painter needs of a frame; a SpriteFrame has all of it. */
 export type FrameLike = Pick<SpriteFrame, 'name' | 'width' | 'height' | 'art'> & {
@@ -123,6 +131,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
     case 'viewer':
       return drawViewer(ctx, name, w, h);
     case 'guide':
+      if (variant === 'hand') return drawGuideHand(ctx, w, h);
+      if (variant === 'mascot') return drawGuideMascot(ctx, w, h);
       return drawGuideTip(ctx, text, w, h);
     case 'panel':
       return drawPanel(ctx, name, text, w, h, frame.insets ?? null);

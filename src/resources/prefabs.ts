@@ -20,6 +20,7 @@ import { game } from './prefab/liveBroadcastType/game';
 import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
 import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
 import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
+import { guide } from './prefab/guide/guide';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
@@ -88,6 +89,7 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
   'prefab/liveBroadcastType/commerce': commerce,
   'prefab/liveBroadcastType/commerceGood': commerceGood,
+  'prefab/guide/guide': guide,
   'prefab/popup/blindBox': blindBox,
   'prefab/popup/blindBoxItem': blindBoxItem,
   'prefab/popup/sign': sign,

@@ -10,13 +10,14 @@ import { createConfigureTable, type ConfigureTable } from '../configurationTable
 import type { ClothingRecord } from '../configurationTable/t_Clothing';
 import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
 import { SoundManage } from '../music/SoundManage';
+import { guideStep } from '../popup/GuideHook';
 import { GetMoney } from '../popup/GetMoney';
 import * as AdPlacement from './AdPlacement';
 import { onGameReset } from './GameReset';
 import { keepOpenPopup, popupOpen } from './OpenPopups';
 import { PlayerDate } from './PlayerDate';
 import * as RewardIcons from './RewardIcons';
-import { canvasNode, componentWith, guideOverlay, homeBar, type AvatarModelLink } from './ScreenLinks';
+import { canvasNode, componentWith, homeBar, type AvatarModelLink } from './ScreenLinks';
 import * as TaskProgress from './TaskProgress';
 
 /** The build's platform; the ad layer and a few screens branch on it. */
@@ -96,6 +97,9 @@ export enum TaskType {
   FS = 7,
 }
 
+/** The guide overlay lies above every other child of "Canvas" of the default z-order. */
+const GUIDE_LAYER = 20;
+
 /** A prefab or a sprite atlas, as the asset cache holds them. */
 export type CachedAsset = Prefab | SpriteAtlas;
 type Loaded<C extends AssetClass> = InstanceType<C>;
@@ -141,6 +145,8 @@ export class GameTools {
   select_player: Node | null = null;
   /** Loaded prefabs and atlases by path, kept for the run; only usable assets are stored. */
   assetsTools = new Map<string, CachedAsset>();
+  /** The guide overlay's prefab is on its way (`initGuide`). */
+  guideLoading = false;
 
   // ---- loaders ---------------------------------------------------------------------------------
 
@@ -349,10 +355,15 @@ export class GameTools {
    * Instantiates a prefab (cached) straight under "Canvas" at a z-order and hands the node on; nothing
    * happens when the prefab cannot be loaded.
    */
-  openOnCanvas(path: string, zIndex: number, opened: (node: Node) => void = () => {}): void {
+  openOnCanvas(
+    path: string,
+    zIndex: number,
+    opened: (node: Node) => void = () => {},
+    failed: () => void = () => {},
+  ): void {
     this.loadCachedPrefab(path, (prefab) => {
       const canvas = canvasNode();
-      if (!prefab || !canvas) return;
+      if (!prefab || !canvas) return failed();
       const node = instantiate(prefab);
       node.zIndex = zIndex;
       canvas.addChild(node);
@@ -384,7 +395,7 @@ export class GameTools {
 
   private closeNewPlayer(popup: Node): void {
     SoundManage.instance?.playClick(AssetsPath.path_music.daihuo);
-    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
     if (guide) {
       guide.changeGuide();
       const equipment = homeBar()?.getChildByName('equipment') ?? null;
@@ -399,9 +410,19 @@ export class GameTools {
     popup.destroy();
   }
 
-  /** The guide overlay under "Canvas", above everything of default z-order. */
+  /**
+   * The guide overlay under "Canvas", above everything of default z-order. There is only ever one:
+   * a call while it is on its way, or once it is there, makes no second.
+   */
   initGuide(): void {
-    this.openOnCanvas(AssetsPath.path_prefab.guide, 20);
+    if (this.guideLoading || guideStep()) return;
+    this.guideLoading = true;
+    this.openOnCanvas(
+      AssetsPath.path_prefab.guide,
+      GUIDE_LAYER,
+      () => (this.guideLoading = false),
+      () => (this.guideLoading = false),
+    );
   }
 
   checkFS(): void {
