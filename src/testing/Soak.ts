@@ -24,6 +24,8 @@ export interface SoakOptions {
   slowLoads?: number;
   /** Highest node count the scene may reach; a higher one means something piles up. */
   nodeCeiling?: number;
+  /** Goes live by the phone and the cover editor at the start, so the run spends its time on air. */
+  goLive?: boolean;
 }
 
 export interface SoakReport {
@@ -43,6 +45,11 @@ const COUNTERS = ['zs', 'lw', 'rd', 'fs'] as const;
 const LAYERS = ['Canvas/interface', 'Canvas/view'];
 
 const DEFAULT_CEILING = 6000;
+const GO_LIVE = [
+  'Canvas/interface/main/btn/phone',
+  'Canvas/view/phone/bg_phone/icon_live',
+  'Canvas/view/cover/btn_complete',
+];
 const FRAME = 1 / 60;
 /** How many of the last actions a failure prints. */
 const LOG_TAIL = 40;
@@ -84,6 +91,7 @@ class Soak {
 
   run(): SoakReport {
     this.boot(this.options.save ?? {}, undefined);
+    if (this.options.goLive) this.goLive();
     const end = this.options.seconds / FRAME;
     while (this.frames < end) {
       this.actions++;
@@ -183,6 +191,18 @@ class Soak {
 
   private wait(seconds: number): void {
     this.frameSteps(Math.max(1, Math.round(seconds / FRAME)));
+  }
+
+  /** Phone, live-stream app, cover editor, "开始直播": each tap once its button shows. */
+  private goLive(): void {
+    for (const path of GO_LIVE) {
+      for (let i = 0; i < 300 && !this.h.find(path)?.activeInHierarchy; i++) this.frameSteps(1);
+      const button = this.h.find(path);
+      if (!button?.activeInHierarchy) this.fail(`no "${path}" on the way to going live`);
+      this.note(`go live: ${path}`);
+      this.h.tap(button);
+      this.wait(0.5);
+    }
   }
 
   /** The page is reloaded: the game boots again from what it stored, later on the wall clock. */

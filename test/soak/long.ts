@@ -15,9 +15,10 @@ const started = Date.now();
 while (played < total) {
   const profile = profiles[seed % profiles.length];
   const slowLoads = seed % 3 === 0 ? 6 : 0;
+  const goLive = profile === 'a returning player' && seed % 4 < 2;
   let report: SoakReport;
   try {
-    report = runSoak({ seed, seconds: RUN_SECONDS, slowLoads, save: SOAK_PROFILES[profile] });
+    report = runSoak({ seed, seconds: RUN_SECONDS, slowLoads, goLive, save: SOAK_PROFILES[profile] });
   } catch (e) {
     console.error(String(e instanceof Error ? e.message : e));
     process.exit(1);
@@ -26,7 +27,7 @@ while (played < total) {
   maxNodes = Math.max(maxNodes, report.maxNodes);
   for (const s of report.screens) screens.add(s);
   console.log(
-    `seed ${seed} (${profile}, slowLoads ${slowLoads}): ${report.actions} actions, ${report.restarts} restarts, ` +
+    `seed ${seed} (${profile}, slowLoads ${slowLoads}${goLive ? ', on air first' : ''}): ${report.actions} actions, ${report.restarts} restarts, ` +
       `${report.maxNodes} nodes at most; ${(played / 3600).toFixed(2)} of ${hours} h`,
   );
   seed++;

@@ -4,13 +4,18 @@ import { SOAK_PROFILES } from './profiles';
 
 // A short soak of random play on every run of the tests; `npm run soak` plays for hours.
 describe('random play keeps the game sound', () => {
-  test.each(
-    Object.keys(SOAK_PROFILES).flatMap((profile, i) =>
-      [0, 6].map((slowLoads, k) => ({ profile, slowLoads, seed: 1000 + 10 * i + k })),
-    ),
-  )('$profile, loads slowed by $slowLoads frames (seed $seed)', ({ profile, slowLoads, seed }) => {
-    const report = runSoak({ seed, seconds: 600, slowLoads, save: SOAK_PROFILES[profile] });
-    expect(report.frames).toBeGreaterThan(0);
-    expect(report.screens).toContain('Canvas/interface/main');
-  });
+  test.each([
+    { profile: 'a new player', slowLoads: 0, goLive: false, seed: 1000 },
+    { profile: 'a new player', slowLoads: 6, goLive: false, seed: 1001 },
+    { profile: 'a returning player', slowLoads: 0, goLive: false, seed: 1010 },
+    { profile: 'a returning player', slowLoads: 0, goLive: true, seed: 1011 },
+    { profile: 'a returning player', slowLoads: 6, goLive: true, seed: 1012 },
+  ])(
+    '$profile, loads slowed by $slowLoads frames, on air first: $goLive (seed $seed)',
+    ({ profile, slowLoads, goLive, seed }) => {
+      const report = runSoak({ seed, seconds: 600, slowLoads, goLive, save: SOAK_PROFILES[profile] });
+      expect(report.screens).toContain('Canvas/interface/main');
+      if (goLive) expect(report.screens).toContain('Canvas/interface/liveBroadcast');
+    },
+  );
 });
