@@ -1,4 +1,5 @@
 import type { Node } from '../engine/Node';
+import { AssetsPath } from '../game/AssetsPath/AssetsPath';
 import { LiveBroadcastBottom } from '../game/interface/liveBroadcast/LiveBroadcastBottom';
 import { ObjectPool } from '../game/Tools/ObjectPool';
 import { PlayerDate } from '../game/Tools/PlayerDate';
@@ -42,7 +43,15 @@ export interface SoakReport {
 const COUNTERS = ['zs', 'lw', 'rd', 'fs'] as const;
 
 /** Screens and popups of which at most one may exist: the children of these layers, by name. */
-const LAYERS = ['Canvas/interface', 'Canvas/view'];
+const LAYERS = [
+  'Canvas',
+  'Canvas/interface',
+  'Canvas/view',
+  'Canvas/interface/liveBroadcast/liveBroadcastBottom',
+];
+
+/** Pooled things (touch ripples, flying rewards, callers) come many at a time: by their prefabs' names. */
+const POOLED = new Set(Object.values(AssetsPath.path_object_tool).map((path) => path.split('/').pop()!));
 
 const DEFAULT_CEILING = 6000;
 const GO_LIVE = [
@@ -265,6 +274,7 @@ class Soak {
     for (const layer of LAYERS) {
       const names = new Set<string>();
       for (const child of engine.find(layer)?.children ?? []) {
+        if (POOLED.has(child.name)) continue;
         if (names.has(child.name)) this.fail(`two "${child.name}" in ${layer}`);
         names.add(child.name);
         this.screens.add(`${layer}/${child.name}`);

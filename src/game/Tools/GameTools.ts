@@ -129,6 +129,8 @@ export class GameTools {
   ConfigureTable: ConfigureTable = emptyConfigureTable();
   /** Set between a guarded opener's tap and its popup's `init`. */
   openPopup = false;
+  /** The shortage popup is loading. */
+  private moneyOpening = false;
   /** Per starter outfit (`morentao` − 1), its garments by slot − 1; filled only before the first choice. */
   startDressUpType: GarmentCells[] = [];
   /** Per slot − 1, the garments of that slot in ascending id. */
@@ -431,8 +433,20 @@ export class GameTools {
 
   /** The shortage popup (kind 1 diamonds, else gift value); a watched video there runs the grant. */
   initMoney(grant: (() => void) | null, kind = 1): void {
-    this.openOnCanvas(AssetsPath.path_prefab.getMoney, 20, (popup) =>
-      popup.getComponent(GetMoney)?.init(grant, kind),
+    const path = AssetsPath.path_prefab.getMoney;
+    // One shortage popup at a time: a second tap while it loads or shows (a double tap on a garment
+    // one is short for) opens no second one.
+    if (this.moneyOpening || popupOpen(path)) return;
+    this.moneyOpening = true;
+    this.openOnCanvas(
+      path,
+      20,
+      (popup) => {
+        this.moneyOpening = false;
+        keepOpenPopup(path, popup);
+        popup.getComponent(GetMoney)?.init(grant, kind);
+      },
+      () => (this.moneyOpening = false),
     );
   }
 
