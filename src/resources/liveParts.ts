@@ -3,7 +3,7 @@ import type { EventTouch } from '../engine/Touch';
 import { Button } from '../engine/ui/Button';
 import { Mask } from '../engine/ui/Mask';
 import { makeHomeSprite } from './homeArt';
-import { LIVE_ATLAS, liveFrame } from './liveArt';
+import { type LIVE_ATLAS, liveFrame } from './liveArt';
 import { player } from './prefab/dressUp/player';
 import { makeLabel, makeNode, type Box, type Look } from './ui';
 
