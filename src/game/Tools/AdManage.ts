@@ -4,7 +4,8 @@ import { currentEngine } from '../../engine/Runtime';
 import { SoundManage } from '../music/SoundManage';
 import { AndroidSDK } from './AndroidSDK';
 import { onGameReset } from './GameReset';
-import { GameTools, Platform } from './GameTools';
+import { Platform } from './GameTypes';
+import { hubState } from './HubState';
 import type {
   AdHandler,
   NativeAdItem,
@@ -137,7 +138,7 @@ export class AdManage extends Component {
   }
 
   private get platform(): Platform {
-    return GameTools.getInstance().Platfrom;
+    return hubState().platform;
   }
 
   private get sdkVersion(): string {
