@@ -2,7 +2,10 @@ import type { AudioClip } from './assets/Assets';
 
 /** Key-value storage of strings, the way the game keeps its save. */
 export interface KeyValueStorage {
+  /** The stored text, or null when the key is absent or the store could not be read. */
   getItem(key: string): string | null;
+  /** Whether the last `getItem` of a key gave null because the store could not be read. */
+  readFailed(key: string): boolean;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
@@ -15,6 +18,9 @@ export class MemoryStorage implements KeyValueStorage {
   }
   getItem(key: string): string | null {
     return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  readFailed(_key: string): boolean {
+    return false;
   }
   setItem(key: string, value: string): void {
     this.data.set(key, String(value));

@@ -77,9 +77,28 @@ export interface StorageWrite {
   value?: string;
 }
 
-/** Memory storage that keeps a list of every write. */
+/**
+ * Memory storage that keeps a list of every write. `failReads` makes the next reads of a key fail, the
+ * way a store that is briefly unavailable refuses them.
+ */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
+  private readonly failing = new Map<string, number>();
+  private readonly failed = new Set<string>();
+  failReads(key: string, times = 1): void {
+    this.failing.set(key, times);
+  }
+  getItem(key: string): string | null {
+    const left = this.failing.get(key) ?? 0;
+    this.failed.delete(key);
+    if (left <= 0) return super.getItem(key);
+    this.failing.set(key, left - 1);
+    this.failed.add(key);
+    return null;
+  }
+  readFailed(key: string): boolean {
+    return this.failed.has(key);
+  }
   setItem(key: string, value: string): void {
     super.setItem(key, value);
     this.writes.push({ op: 'set', key, value: String(value) });

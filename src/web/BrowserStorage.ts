@@ -17,6 +17,8 @@ export function pageLocalStorage(): Storage | null {
 export class BrowserStorage implements KeyValueStorage {
   // Values the store refused; null marks a key whose removal it refused.
   private readonly unsaved = new Map<string, string | null>();
+  /** Keys whose last read the store refused. */
+  private readonly failedReads = new Set<string>();
   private warned = false;
 
   constructor(
@@ -26,15 +28,23 @@ export class BrowserStorage implements KeyValueStorage {
     if (!store) this.fail('is not available');
   }
 
+  // A read the store refuses gives null like an absent key, and `readFailed` tells the two apart, so
+  // that a store which is only briefly unavailable is not taken for an empty one.
   getItem(key: string): string | null {
+    this.failedReads.delete(key);
     if (this.unsaved.has(key)) return this.unsaved.get(key)!;
     if (!this.store) return null;
     try {
       return this.store.getItem(key);
     } catch (e) {
+      this.failedReads.add(key);
       this.fail('cannot be read', e);
       return null;
     }
+  }
+
+  readFailed(key: string): boolean {
+    return this.failedReads.has(key);
   }
 
   setItem(key: string, value: string): void {

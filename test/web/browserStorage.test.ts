@@ -78,16 +78,21 @@ describe('the save in localStorage', () => {
     expect(lines[0]).toMatch(/not available/);
   });
 
-  test('a store that breaks mid-game: reads give nothing rather than throwing, removals still hold', () => {
+  test('a store that breaks mid-game: reads give nothing rather than throwing and say they failed, removals still hold', () => {
     const { store, lines, s } = storage();
     s.setItem('a', '1');
     s.setItem('b', '2');
+    expect(s.getItem('missing')).toBeNull();
+    expect(s.readFailed('missing')).toBe(false);
     store.broken = true;
     expect(s.getItem('a')).toBeNull();
+    expect(s.readFailed('a')).toBe(true);
     s.removeItem('b');
     store.broken = false;
     expect(s.getItem('b')).toBeNull();
+    expect(s.readFailed('b')).toBe(false);
     expect(s.getItem('a')).toBe('1');
+    expect(s.readFailed('a')).toBe(false);
     expect(lines).toHaveLength(1);
   });
 

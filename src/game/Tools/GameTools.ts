@@ -21,6 +21,7 @@ import * as AssetLoading from './AssetLoading';
 import { onGameReset } from './GameReset';
 import { CoverType, DressUpType, EquipmentType, type Platform, type TaskType, type XY } from './GameTypes';
 import { hubState, type CachedAsset } from './HubState';
+import { keepOpenPopup, popupOpen } from './OpenPopups';
 import { PlayerDate } from './PlayerDate';
 import * as RewardIcons from './RewardIcons';
 import {
@@ -133,12 +134,19 @@ export class GameTools {
     AssetLoading.loadCached(path, SpriteAtlas, source, done);
   }
 
+  /** Whether a guarded opener may open this prefab now: no popup on its way and its own not on screen. */
+  canOpenPopup(path: string): boolean {
+    return !this.openPopup && !popupOpen(path);
+  }
+
   /**
-   * Opens a popup behind the popup guard: sets the guard, loads the prefab (cached) and instantiates
-   * it under the parent, whose `init` then clears the guard. A prefab that cannot be loaded clears the
-   * guard itself, so the openers are not locked for the rest of the run.
+   * Opens a popup behind the popup guard, unless `canOpenPopup` says no: sets the guard, loads the
+   * prefab (cached) and instantiates it under the parent, whose `init` then clears the guard. A prefab
+   * that cannot be loaded clears the guard itself, so the openers are not locked for the rest of the
+   * run. The opened popup counts as open until it is destroyed.
    */
   openGuardedPopup(path: string, parent: Node | null, opened: (popup: Node) => void): void {
+    if (!this.canOpenPopup(path)) return;
     this.openPopup = true;
     this.loadCachedPrefab(path, (prefab) => {
       if (!prefab || !isValid(parent)) {
@@ -147,6 +155,7 @@ export class GameTools {
       }
       const popup = instantiate(prefab);
       parent!.addChild(popup);
+      keepOpenPopup(path, popup);
       opened(popup);
     });
   }

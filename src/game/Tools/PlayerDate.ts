@@ -1,6 +1,7 @@
 import { currentEngine } from '../../engine/Runtime';
 import type { TaskProgressRecord } from '../configurationTable/t_Task';
 import { onGameReset } from './GameReset';
+import { bool, listOf, number, orNull, record, text, whole, type Kind } from './SaveKinds';
 
 /** A goods cooldown of the selling panel. */
 export interface CommerceGoodCooldown {
@@ -73,54 +74,91 @@ export type SaveKey = keyof SaveFields;
  */
 type ReadRule = 'falsy' | 'once';
 
-/** Each field's default, as the JSON text it would be stored as, and its read rule; in declaration order. */
-const FIELDS: { readonly [K in SaveKey]: readonly [defaultText: string, rule: ReadRule] } = {
-  PRIVACY: ['false', 'falsy'],
-  guide: ['true', 'falsy'],
-  guideIndex: ['10001', 'falsy'],
-  guideClothing: ['false', 'falsy'],
-  guideLianMai: ['false', 'falsy'],
-  zs: ['3000', 'falsy'],
-  lw: ['0', 'falsy'],
-  rd: ['10', 'falsy'],
-  fs: ['0', 'falsy'],
-  startSelect: ['false', 'falsy'],
-  newPlayer: ['true', 'falsy'],
-  soundEffects: ['true', 'falsy'],
-  selectDressUp: ['[]', 'falsy'],
-  equipment: ['[]', 'falsy'],
-  unlockMicrophone: ['[]', 'falsy'],
-  unlockSoudCard: ['[]', 'falsy'],
-  unlockCanvas: ['[]', 'falsy'],
-  unlockDressUp: ['[]', 'falsy'],
-  coverContSet: ['[]', 'falsy'],
-  coverColorSet: ['[]', 'falsy'],
-  hotSearchTime: ['0', 'falsy'],
-  hotSearchTimeNum: ['0', 'falsy'],
-  hotSearch: ['[]', 'falsy'],
-  hotSearchTouch: ['[]', 'falsy'],
-  sign: ['false', 'falsy'],
-  signDays: ['0', 'falsy'],
-  dayTime: ['0', 'falsy'],
-  blindBox: ['3', 'falsy'],
-  unlockLeft: ['1', 'falsy'],
-  unlockRight: ['0', 'falsy'],
-  unlockPaiDui: ['[1]', 'falsy'],
-  microphone: ['[0,0,0,0]', 'falsy'],
-  vip: ['[]', 'falsy'],
-  task: ['[]', 'once'],
-  newTask: ['[]', 'once'],
-  achievementTask: ['[]', 'once'],
-  unlockBottom: ['0', 'falsy'],
-  taskTip: ['[0,0,0]', 'once'],
-  commerceTip: ['false', 'once'],
-  suitUnlock: ['[]', 'once'],
-  littleAssistantTime: ['0', 'once'],
-  littleAssistant: ['0', 'once'],
-  commerceGood: ['[]', 'once'],
+/** Ids of things owned or unlocked. */
+const ids = listOf(whole);
+/** An id per slot, kind or layer at index − 1; null where there is none. */
+const slotIds = listOf(orNull(whole));
+/** A task list: each task's table columns with its progress and claim. */
+const tasks = listOf(
+  record<TaskProgressRecord>({
+    id: whole,
+    fenlei: whole,
+    wenzi: text,
+    type: whole,
+    number,
+    jiangli: whole,
+    unlocking: number,
+    tupian: text,
+    finish: number,
+    state: bool,
+  }),
+);
+const commerceGoodCooldown = record<CommerceGoodCooldown>({
+  id: whole,
+  time: number,
+  total: number,
+  finish: number,
+});
+
+/**
+ * Each field's default, as the JSON text it would be stored as, its read rule and the kind of value it
+ * holds; in declaration order. Stored text that is not of the field's kind reads as the default.
+ */
+const FIELDS: {
+  readonly [K in SaveKey]: readonly [defaultText: string, rule: ReadRule, kind: Kind<SaveFields[K]>];
+} = {
+  PRIVACY: ['false', 'falsy', bool],
+  guide: ['true', 'falsy', bool],
+  guideIndex: ['10001', 'falsy', whole],
+  guideClothing: ['false', 'falsy', bool],
+  guideLianMai: ['false', 'falsy', bool],
+  zs: ['3000', 'falsy', number],
+  lw: ['0', 'falsy', number],
+  rd: ['10', 'falsy', number],
+  fs: ['0', 'falsy', number],
+  startSelect: ['false', 'falsy', bool],
+  newPlayer: ['true', 'falsy', bool],
+  soundEffects: ['true', 'falsy', bool],
+  selectDressUp: ['[]', 'falsy', slotIds],
+  equipment: ['[]', 'falsy', slotIds],
+  unlockMicrophone: ['[]', 'falsy', ids],
+  unlockSoudCard: ['[]', 'falsy', ids],
+  unlockCanvas: ['[]', 'falsy', ids],
+  unlockDressUp: ['[]', 'falsy', ids],
+  coverContSet: ['[]', 'falsy', slotIds],
+  coverColorSet: ['[]', 'falsy', slotIds],
+  hotSearchTime: ['0', 'falsy', number],
+  hotSearchTimeNum: ['0', 'falsy', number],
+  hotSearch: ['[]', 'falsy', ids],
+  hotSearchTouch: ['[]', 'falsy', slotIds],
+  sign: ['false', 'falsy', bool],
+  signDays: ['0', 'falsy', whole],
+  dayTime: ['0', 'falsy', whole],
+  blindBox: ['3', 'falsy', whole],
+  unlockLeft: ['1', 'falsy', whole],
+  unlockRight: ['0', 'falsy', whole],
+  unlockPaiDui: ['[1]', 'falsy', ids],
+  microphone: ['[0,0,0,0]', 'falsy', listOf(whole, 4)],
+  vip: ['[]', 'falsy', ids],
+  task: ['[]', 'once', tasks],
+  newTask: ['[]', 'once', tasks],
+  achievementTask: ['[]', 'once', tasks],
+  unlockBottom: ['0', 'falsy', whole],
+  taskTip: ['[0,0,0]', 'once', listOf(whole, 3)],
+  commerceTip: ['false', 'once', bool],
+  suitUnlock: ['[]', 'once', ids],
+  littleAssistantTime: ['0', 'once', number],
+  littleAssistant: ['0', 'once', number],
+  commerceGood: ['[]', 'once', listOf(commerceGoodCooldown)],
 };
 
 export const SAVE_KEYS = Object.keys(FIELDS) as SaveKey[];
+
+/**
+ * What the store holds for a field: nothing; a value of the field's kind; text that is not (it reads
+ * as the default); or nothing known, because the store could not be read.
+ */
+export type StoredState = 'absent' | 'readable' | 'unreadable' | 'unknown';
 
 /**
  * The whole persistent state: each field lives in the engine's key-value storage under its own name as
@@ -139,18 +177,18 @@ export class PlayerDate {
   }
 
   private readonly cache: { [K in SaveKey]?: SaveFields[K] | null } = { PRIVACY: false };
-  /** Keys whose stored text was reported unreadable; one console line each until they are rewritten. */
+  /** Keys whose stored text was reported unusable; one console line each until they are rewritten. */
   private readonly unreadable = new Set<SaveKey>();
 
   /** Reads a field by its rule (the property accessors below all come here). */
   get<K extends SaveKey>(key: K): SaveFields[K] {
     const cached = this.cache[key];
-    const [defaultText, rule] = FIELDS[key];
+    const rule = FIELDS[key][1];
     const fresh = rule === 'once' ? cached == null : !cached;
     if (!fresh) return cached as SaveFields[K];
-    const stored = currentEngine().storage.getItem(key);
-    const value = this.parse(key, stored == null || stored === '' ? defaultText : stored, defaultText);
-    this.cache[key] = value;
+    const { value, state } = this.read(key);
+    // A store that could not be read may hold the real value: the next read asks it again.
+    if (state !== 'unknown') this.cache[key] = value;
     return value;
   }
 
@@ -161,23 +199,41 @@ export class PlayerDate {
     currentEngine().storage.setItem(key, JSON.stringify(value));
   }
 
-  // The game only ever writes JSON, so unreadable text comes from outside the game; the player keeps
-  // playing on the default rather than losing the boot to it, and the stored text stays until the next
-  // assignment replaces it.
-  private parse<K extends SaveKey>(key: K, text: string, defaultText: string): SaveFields[K] {
+  /** What the store holds for a field now, without touching what this run has cached. */
+  storedState(key: SaveKey): StoredState {
+    return this.read(key).state;
+  }
+
+  // The game only ever writes JSON of each field's kind, so anything else comes from outside the game;
+  // the player keeps playing on the default rather than losing the boot to it, and the stored text
+  // stays until the next assignment replaces it.
+  private read<K extends SaveKey>(key: K): { value: SaveFields[K]; state: StoredState } {
+    const [defaultText, , kind] = FIELDS[key];
+    const fallback = () => JSON.parse(defaultText) as SaveFields[K];
+    const storage = currentEngine().storage;
+    const stored = storage.getItem(key);
+    if (stored == null && storage.readFailed(key)) return { value: fallback(), state: 'unknown' };
+    if (stored == null || stored === '') return { value: fallback(), state: 'absent' };
+    let value: unknown;
     try {
-      return JSON.parse(text) as SaveFields[K];
+      value = JSON.parse(stored);
     } catch {
-      if (!this.unreadable.has(key)) {
-        this.unreadable.add(key);
-        currentEngine().console.warn(`存档字段 ${key} 无法解析, 使用默认值 ${defaultText}`);
-      }
-      return JSON.parse(defaultText) as SaveFields[K];
+      this.warnUnreadable(key, '无法解析');
+      return { value: fallback(), state: 'unreadable' };
     }
+    if (kind(value)) return { value, state: 'readable' };
+    this.warnUnreadable(key, '类型不符');
+    return { value: fallback(), state: 'unreadable' };
+  }
+
+  private warnUnreadable(key: SaveKey, why: string): void {
+    if (this.unreadable.has(key)) return;
+    this.unreadable.add(key);
+    currentEngine().console.warn(`存档字段 ${key} ${why}, 使用默认值 ${FIELDS[key][0]}`);
   }
 }
 
-// One property per field, named as its key; they differ only in their default and read rule.
+// One property per field, named as its key; they differ only in their default, read rule and kind.
 for (const key of SAVE_KEYS) {
   Object.defineProperty(PlayerDate.prototype, key, {
     get(this: PlayerDate) {

@@ -80,10 +80,10 @@ export class Currency extends Component {
     }, CREDIT_DELAY_MS);
   }
 
-  /** The add button beside the diamonds: the exchange popup, behind the popup guard. */
+  /** The add button beside the diamonds: the exchange popup, behind the popup guard, one at a time. */
   addZS(): void {
     const tools = GameTools.getInstance();
-    if (tools.openPopup) return;
+    if (!tools.canOpenPopup(AssetsPath.path_prefab.exchange)) return;
     SoundManage.instance?.playClick();
     tools.openGuardedPopup(AssetsPath.path_prefab.exchange, this.n_view, (popup) =>
       popup.getComponent(Exchange)?.init(),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_START } from '../../../src/testing/Harness';
+import type { RecordingStorage } from '../../../src/testing/Recorders';
+import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { Loading } from '../../../src/game/interface/loading/Loading';
 import { GameTools } from '../../../src/game/Tools/GameTools';
 import { boot, hub, KEPT, logged, save } from './fixtures';
@@ -8,8 +10,11 @@ const DAY = 86400000;
 const ids = (list: { id: number }[]) => list.map((t) => t.id);
 const DAILY_IDS = [10005, 10006, 10007, 10008];
 
+/** A stored task with progress: its table columns and its progress, as the game writes it. */
+const storedTask = (id: number, finish: number) => ({ ...t_Task[id], finish, state: false });
+
 /** A daily list that carries progress, as a save from an earlier day holds it. */
-const staleDaily = JSON.stringify([{ id: 10005, fenlei: 2, type: 1, number: 10, finish: 10, state: false }]);
+const staleDaily = JSON.stringify([storedTask(10005, 10)]);
 
 describe('boot', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -27,6 +32,35 @@ describe('boot', () => {
     expect(save().unlockDressUp).toEqual([10002]);
     expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
   });
+
+  test.each([
+    { stored: 'false', wiped: true },
+    { stored: '', wiped: true },
+    { stored: 'False', wiped: false },
+    { stored: '"true"', wiped: false },
+    { stored: '1', wiped: false },
+    { stored: 'null', wiped: false },
+  ])('guideClothing stored as "$stored": wiped $wiped', ({ stored, wiped }) => {
+    const h = boot({ storage: { guideClothing: stored, zs: '500', privacy: '1' } });
+    expect(save().zs).toBe(wiped ? 3000 : 500);
+    expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(wiped);
+    expect(logged(h, '保留存档')).toHaveLength(wiped ? 0 : 1);
+  });
+
+  test.each([1, 5])(
+    'a store that cannot give the guide flag at its first %i reads is not cleared at boot',
+    (times) => {
+      const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (engine) =>
+        (engine.storage as RecordingStorage).failReads('guideClothing', times),
+      );
+      expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
+      expect(logged(h, '保留存档')).toHaveLength(1);
+      expect(save().zs).toBe(500);
+      // A failed read is not kept: once the store answers, the flag reads as stored.
+      h.storage.failReads('guideClothing', 0);
+      expect(save().guideClothing).toBe(true);
+    },
+  );
 
   test.each([
     { when: 'a Tuesday after a Monday start', weekday: 2, dayTime: 1, weekLater: false, renewed: true },
@@ -55,7 +89,7 @@ describe('boot', () => {
   });
 
   test('an empty achievement list rebuilds both lists, progress and counters back to 0', () => {
-    const newTask = JSON.stringify([{ id: 10001, fenlei: 1, type: 1, number: 1, finish: 1, state: false }]);
+    const newTask = JSON.stringify([storedTask(10001, 1)]);
     boot({ storage: { ...KEPT, dayTime: '1', newTask, achievementTask: '[]', taskTip: '[1,0,2]' } });
     expect(ids(save().newTask)).toEqual([10001, 10002, 10003, 10004]);
     expect(save().newTask[0]).toMatchObject({ finish: 0, state: false });

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { t_Task } from '../../../src/game/configurationTable/t_Task';
+import { resetGame } from '../../../src/game/Tools/GameReset';
 import { SAVE_KEYS, type SaveKey } from '../../../src/game/Tools/PlayerDate';
+import { Harness } from '../../../src/testing/Harness';
 import { boot, KEPT, logged, save } from './fixtures';
 
 describe('save state', () => {
@@ -112,5 +115,174 @@ describe('save state', () => {
     expect(h.storage.getItem('zs')).toBe('10');
     // The boot got past the unreadable day and lists: a day change ran and the lists were made.
     expect(save().newTask.length).toBeGreaterThan(0);
+  });
+});
+
+/** Each field's kind, as a player's save holds it; the defaults are those of an empty storage. */
+const KINDS: Record<string, { keys: SaveKey[]; bad: string[] }> = {
+  flag: {
+    keys: [
+      'PRIVACY',
+      'guide',
+      'guideClothing',
+      'guideLianMai',
+      'startSelect',
+      'newPlayer',
+      'soundEffects',
+      'sign',
+      'commerceTip',
+    ],
+    bad: ['1', '0', '"true"', 'null', '[]', '{"__proto__":true}'],
+  },
+  number: {
+    keys: [
+      'zs',
+      'lw',
+      'rd',
+      'fs',
+      'hotSearchTime',
+      'hotSearchTimeNum',
+      'littleAssistantTime',
+      'littleAssistant',
+    ],
+    bad: ['"3000"', 'null', '1e999', '-1e999', '[5]', 'true', '{"__proto__":1}'],
+  },
+  wholeNumber: {
+    keys: ['guideIndex', 'signDays', 'dayTime', 'blindBox', 'unlockLeft', 'unlockRight', 'unlockBottom'],
+    bad: ['"3"', 'null', '1e999', '2.5', '1e300', '[1]', 'false'],
+  },
+  ids: {
+    keys: [
+      'unlockMicrophone',
+      'unlockSoudCard',
+      'unlockCanvas',
+      'unlockDressUp',
+      'hotSearch',
+      'unlockPaiDui',
+      'vip',
+      'suitUnlock',
+    ],
+    bad: ['null', '{}', '"[1]"', '[1,"2"]', '[1,null]', '[1.5]', '{"__proto__":[1],"length":1}', '{"0":1}'],
+  },
+  idPerSlot: {
+    keys: ['selectDressUp', 'equipment', 'coverContSet', 'coverColorSet', 'hotSearchTouch'],
+    bad: ['null', '{}', '7', '[10001,"10002"]', '[{}]', '[[1]]', '{"__proto__":[]}'],
+  },
+  fourLevels: {
+    keys: ['microphone'],
+    bad: ['null', '{}', '[0,0,0]', '[0,0,0,0,0]', '[0,"1",0,0]', '[0,null,0,0]'],
+  },
+  threeCounters: { keys: ['taskTip'], bad: ['null', '{}', '[0,0]', '[0,0,0,0]', '["1",0,0]', '[0,1e999,0]'] },
+  tasks: {
+    keys: ['task', 'newTask', 'achievementTask'],
+    bad: [
+      'null',
+      '{}',
+      '[null]',
+      '[1]',
+      task({ finish: '3' }),
+      task({ state: 1 }),
+      task({ wenzi: undefined }),
+      task({ type: null }),
+      // A "__proto__" of a record's own would replace the prototype of whatever it is copied onto.
+      task({}).replace('{"id"', '{"__proto__":{"state":true},"id"'),
+    ],
+  },
+  cooldowns: {
+    keys: ['commerceGood'],
+    bad: [
+      'null',
+      '{}',
+      '[{"id":1,"time":0,"total":60}]',
+      '[{"id":1,"time":0,"total":60,"finish":"5"}]',
+      '[{"__proto__":{},"id":1,"time":0,"total":60,"finish":5}]',
+    ],
+  },
+};
+
+/** A stored task list of one task with a change to its record (undefined drops a column). */
+function task(change: Record<string, unknown>): string {
+  return JSON.stringify([{ ...t_Task[10001], finish: 0, state: false, ...change }]);
+}
+
+const CASES = Object.entries(KINDS).flatMap(([kind, { keys, bad }]) =>
+  keys.flatMap((key) => bad.map((text) => ({ kind, key, text }))),
+);
+
+describe('stored values of the wrong kind', () => {
+  /** The game's save state over a bare engine with this storage; nothing else of the game runs. */
+  function saveOver(storage: Record<string, string>) {
+    const h = Harness.boot({ storage, setup: () => resetGame() });
+    return { h, fields: save() };
+  }
+  const defaults = (key: SaveKey) => saveOver({}).fields[key];
+
+  test('the kinds above name every field once', () => {
+    const named = Object.values(KINDS).flatMap(({ keys }) => keys);
+    expect(named.sort()).toEqual([...SAVE_KEYS].sort());
+  });
+
+  test.each(CASES)('$key ($kind) stored as $text reads as its default', ({ key, text }) => {
+    const expected = defaults(key);
+    const { h, fields } = saveOver({ [key]: text });
+    for (let i = 0; i < 3; i++) expect(fields[key]).toEqual(expected);
+    const warnings = h.logs('warn').filter((line) => line.includes(`存档字段 ${key} `));
+    expect(warnings).toHaveLength(1);
+    // The stored text stays until the game writes the field again.
+    expect(h.storage.getItem(key)).toBe(text);
+    expect(h.storage.writes).toEqual([]);
+  });
+
+  test.each([
+    { key: 'zs', text: '-25.5', value: -25.5 },
+    { key: 'selectDressUp', text: '[10009,null,10030]', value: [10009, null, 10030] },
+    { key: 'unlockDressUp', text: '[]', value: [] },
+    { key: 'microphone', text: '[2,0,1,0]', value: [2, 0, 1, 0] },
+    {
+      key: 'task',
+      text: task({ finish: 1, extra: 'kept' }),
+      value: JSON.parse(task({ finish: 1, extra: 'kept' })),
+    },
+    {
+      key: 'commerceGood',
+      text: '[{"id":30001,"time":1.5,"total":60,"finish":12.25}]',
+      value: [{ id: 30001, time: 1.5, total: 60, finish: 12.25 }],
+    },
+  ] as const)('$key stored as $text reads as it stands', ({ key, text, value }) => {
+    const { h, fields } = saveOver({ [key]: text });
+    expect(fields[key]).toEqual(value);
+    expect(h.logs('warn')).toEqual([]);
+  });
+
+  test('a wrong value warns once until the game writes the field; then it reads what was written', () => {
+    const { h, fields } = saveOver({ fs: '[5]', dayTime: '"1"' });
+    expect([fields.fs, fields.fs, fields.dayTime]).toEqual([0, 0, 0]);
+    fields.fs = 12;
+    expect(h.storage.getItem('fs')).toBe('12');
+    expect(fields.fs).toBe(12);
+    fields.fs = 0;
+    h.storage.setItem('fs', '"7"');
+    expect(fields.fs).toBe(0);
+    expect(h.logs('warn').filter((line) => line.includes('存档字段 fs '))).toHaveLength(2);
+  });
+
+  test('the task lists the boot writes read back the same at the next start', () => {
+    const first = boot({ weekday: 3 });
+    const written = Object.fromEntries(first.storage.data);
+    const lists = ['task', 'newTask', 'achievementTask'] as const;
+    const before = lists.map((key) => structuredClone(save()[key]));
+    expect(before.every((list) => list.length > 0)).toBe(true);
+    const again = boot({ weekday: 3, storage: { ...written, ...KEPT } });
+    // Read from the store: no day change, and neither list was empty.
+    expect(again.storage.writes.filter((w) => lists.some((key) => w.key === key))).toEqual([]);
+    expect(lists.map((key) => save()[key])).toEqual(before);
+    expect(again.logs('warn')).toEqual([]);
+  });
+
+  test('every default, stored the way the game writes it, reads back as it stands', () => {
+    const written = Object.fromEntries(SAVE_KEYS.map((key) => [key, JSON.stringify(defaults(key))]));
+    const { h, fields } = saveOver(written);
+    for (const key of SAVE_KEYS) expect(fields[key], key).toEqual(JSON.parse(written[key]));
+    expect(h.logs('warn')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BtnFunc } from '../../../src/game/interface/select/BtnFunc';
+import type { Harness } from '../../../src/testing/Harness';
 import { bootHome, effectsSince, HOME, hub, openSlot, pictureOf, save } from './fixtures';
 
 const view = 'Canvas/view';
@@ -142,5 +143,57 @@ describe('photo mode', () => {
     expect(h.get(`${HOME}/photo`).active).toBe(true);
     h.tap(`${HOME}/photo/btn_canvasBack`);
     expect(shown()).toEqual([true, true, true, false]);
+  });
+});
+
+describe('a touch that outlives its opener', () => {
+  /**
+   * A tap opens a popup whose load is slowed; a second touch starts on the same opener while the popup
+   * is still on its way and ends once the popup covers the opener. The opener keeps that touch, as a
+   * pressed button does.
+   */
+  function outlive(h: Harness, opener: string, popup: string): void {
+    h.tap(opener);
+    const at = h.centreOf(h.get(opener));
+    const touch = h.press(at.x, at.y);
+    expect(h.until(() => h.find(popup) !== null, 3)).toBe(true);
+    h.advance(0.1);
+    touch.release();
+    h.advance(1);
+  }
+
+  test.each([
+    { opener: `${HOME}/btn/phone`, popup: `${view}/phone`, path: 'prefab/popup/phone' },
+    { opener: 'Canvas/money/zs/icon_add', popup: `${view}/exchange`, path: 'prefab/money/exchange' },
+  ])('$opener opens one popup, and opens it again once it is closed', ({ opener, popup, path }) => {
+    const { h } = bootHome();
+    h.engine.assets.delay(`resources:${path}`, 20);
+    outlive(h, opener, popup);
+    expect(h.get(view).children.map((n) => n.name)).toEqual([popup.split('/').pop()]);
+    expect(hub().openPopup).toBe(false);
+    h.get(popup).destroy();
+    h.advance(0.1);
+    h.tap(opener);
+    h.advance(0.5);
+    expect(h.get(view).childrenCount).toBe(1);
+  });
+
+  test("the phone's live-stream app opens one cover editor, one broadcast and, after it, one home screen", () => {
+    const { h } = bootHome();
+    h.tap(`${HOME}/btn/phone`);
+    h.advance(0.5);
+    h.engine.assets.delay('resources:prefab/interface/cover', 20);
+    h.engine.assets.delay('resources:prefab/interface/liveBroadcast', 20);
+    outlive(h, `${view}/phone/bg_phone/icon_live`, `${view}/cover`);
+    expect(h.get(view).children.map((n) => n.name)).toEqual(['phone', 'cover']);
+    h.advance(1);
+    h.tap(`${view}/cover/btn_complete`);
+    expect(h.until(() => h.find(`${view}/cover`) === null, 3)).toBe(true);
+    const screens = () => h.get('Canvas/interface').children.map((n) => n.name);
+    expect(screens()).toEqual(['liveBroadcast']);
+    h.tap('Canvas/interface/liveBroadcast/liveBroadcastBottom/btnType/btn_close');
+    expect(h.until(() => h.find('Canvas/interface/liveBroadcast') === null, 3)).toBe(true);
+    h.advance(0.5);
+    expect(screens()).toEqual(['main']);
   });
 });

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { t_BulletChatCont } from '../../../src/game/configurationTable/t_BulletChatCont';
 import { firstSpeechOfType, SIGN_OFF_SPEECH } from '../../../src/game/configurationTable/tableRules';
 import { layoutLines } from '../../../src/engine/ui/Label';
+import { instantiate } from '../../../src/engine/assets/Assets';
 import { BulletChatItem } from '../../../src/game/interface/liveBroadcast/BulletChatItem';
+import { Cover } from '../../../src/game/interface/liveBroadcast/Cover';
 import { TaskType } from '../../../src/game/Tools/GameTools';
 import type { Node } from '../../../src/engine/Node';
 import type { Harness } from '../../../src/testing/Harness';
@@ -276,6 +278,102 @@ describe('closing', () => {
     run(h, 1);
     expect(finished.mock.calls.filter(([type]) => type === TaskType.ZB)).toHaveLength(1);
     expect(h.get('Canvas/interface').children.filter((n) => n.name === 'main')).toHaveLength(1);
+  });
+});
+
+describe('one broadcast and one home screen', () => {
+  /** A screen made from its prefab the way the game makes it, under a layer. */
+  function made(h: Harness, path: string, layer: string): Node {
+    let node: Node | null = null;
+    hub().loadCachedPrefab(path, (prefab) => h.get(layer).addChild((node = instantiate(prefab!))));
+    h.until(() => node !== null, 2, DT);
+    run(h, 0.1);
+    return node!;
+  }
+  const screens = (h: Harness) => h.get('Canvas/interface').children.map((n) => n.name);
+
+  test('an editor completed while a broadcast runs starts no second one, and goes', () => {
+    const h = bootHome();
+    const broadcast = goLive(h);
+    const editor = made(h, 'prefab/interface/cover', 'Canvas/view');
+    editor.getComponent(Cover)!.init();
+    run(h, 0.1);
+    h.tap(editor.getChildByName('btn_complete')!);
+    run(h, 1);
+    expect(editor.isValid).toBe(false);
+    expect(screens(h)).toEqual(['liveBroadcast']);
+    expect(hub().liveBroadcast).toBe(broadcast.node);
+  });
+
+  test('a broadcast closing after a home screen is back leaves that one home screen', () => {
+    const h = bootHome();
+    const broadcast = goLive(h);
+    const home = made(h, 'prefab/interface/main', 'Canvas/interface');
+    broadcast.close();
+    run(h, 1);
+    expect(screens(h)).toEqual(['main']);
+    expect(h.get('Canvas/interface/main')).toBe(home);
+  });
+
+  test('a broadcast whose bottom panel cannot be loaded keeps a close button that leads home', () => {
+    const h = bootHome({}, (engine) => engine.assets.fail('resources:prefab/interface/liveBroadcastBottom'));
+    goLive(h);
+    expect(h.find(`${LIVE}/liveBroadcastBottom`)).toBeNull();
+    const close = h.get(`${LIVE}/btn_close`);
+    expect(close.activeInHierarchy).toBe(true);
+    expect(h.tap(close)).toBe(close);
+    expect(h.until(() => h.find(HOME) !== null, 2, DT)).toBe(true);
+    expect(h.find(LIVE)).toBeNull();
+  });
+
+  test("with its bottom panel the broadcast shows only the panel's close button", () => {
+    const h = bootHome();
+    goLive(h);
+    expect(h.get(`${LIVE}/btn_close`).active).toBe(false);
+    expect(h.get(`${LIVE}/liveBroadcastBottom/btnType/btn_close`).activeInHierarchy).toBe(true);
+  });
+});
+
+describe('a save with values of the wrong kind', () => {
+  test('plays through home, cover editor, broadcast and closing on the defaults, with one warning per field', () => {
+    const wrong = {
+      selectDressUp: { 0: 10009 },
+      equipment: null,
+      taskTip: {},
+      suitUnlock: null,
+      coverContSet: { 0: 10001 },
+      coverColorSet: null,
+      unlockPaiDui: {},
+      microphone: [0, 0],
+      vip: null,
+      zs: '3000',
+      rd: '10',
+      // A list here would pass every fan gate.
+      fs: [500],
+    };
+    const h = bootHome(wrong);
+    expect(h.find(`${HOME}/player/player`)).not.toBeNull();
+    const broadcast = goLive(h);
+    run(h, 10);
+    // Heat and fans grow by addition, not by joining text.
+    expect([typeof save().zs, typeof save().rd, typeof save().fs]).toEqual(['number', 'number', 'number']);
+    expect(save().zs).toBe(3000);
+    expect(save().rd).toBeGreaterThan(10);
+    expect(save().rd).toBeLessThan(100);
+    expect(save().fs).toBeLessThan(100);
+    h.tap(`${LIVE}/liveBroadcastBottom/btnType/btn_game`);
+    run(h, 0.5);
+    broadcast.close();
+    expect(h.until(() => h.find(HOME) !== null, 3, DT)).toBe(true);
+    run(h, 0.5);
+    // No fan gate passed: the mini-game (not built yet) was not even asked for.
+    expect(h.logs('error').filter((line) => line.includes('加载资源失败'))).toEqual([]);
+    for (const key of Object.keys(wrong)) {
+      expect(
+        h.logs('warn').filter((line) => line.includes(`存档字段 ${key} `)),
+        key,
+      ).toHaveLength(1);
+    }
   });
 });
 

@@ -194,6 +194,8 @@ export class Cover extends Component implements CoverLayerNodes {
         this.broadcastFailed = true;
         return;
       }
+      // One broadcast at a time: an editor left over from another way in only goes.
+      if (isValid(tools.liveBroadcast)) return this.touchBack(null, false);
       layer.addChild(instantiate(prefab));
       home?.destroy();
       tools.dressUpInterface = null;

@@ -161,6 +161,11 @@ export class LiveBroadcast extends Component {
     this.addPart(
       AssetsPath.path_prefab.liveBroadcastBottom,
       () => (this.n_bottom = broadcastBottom(this.node)),
+      // Without its panel the broadcast keeps a close button of its own: there is always a way home.
+      () => {
+        const spare = this.node.getChildByName('btn_close');
+        if (spare) spare.active = true;
+      },
     );
   }
 
@@ -301,9 +306,9 @@ export class LiveBroadcast extends Component {
     SoundManage.instance?.playBg(HOME_MUSIC);
     tools.loadCachedPrefab(AssetsPath.path_prefab.main, (prefab) => {
       if (!prefab || !isValid(this.node)) return;
-      const home = instantiate(prefab);
       const replace = () => {
-        this.node.parent?.addChild(home);
+        // One home screen at a time: one that is already back is kept.
+        if (!isValid(tools.dressUpInterface)) this.node.parent?.addChild(instantiate(prefab));
         this.node.destroy();
         tools.loadAd(END_AD_CODE);
       };
@@ -330,10 +335,14 @@ export class LiveBroadcast extends Component {
     }
   }
 
-  /** A part of the screen made from its prefab (cached after the first broadcast) as a child of the broadcast. */
-  private addPart(path: string, made?: (part: Node) => void): void {
+  /**
+   * A part of the screen made from its prefab (cached after the first broadcast) as a child of the
+   * broadcast; `failed` runs when the prefab cannot be had.
+   */
+  private addPart(path: string, made?: (part: Node) => void, failed?: () => void): void {
     GameTools.getInstance().loadCachedPrefab(path, (prefab) => {
-      if (!prefab || !isValid(this.node)) return;
+      if (!isValid(this.node)) return;
+      if (!prefab) return failed?.();
       const part = instantiate(prefab);
       this.node.addChild(part);
       made?.(part);

@@ -38,12 +38,7 @@ export class Loading extends Component {
     const engine = currentEngine();
     engine.input.multiTouch = false;
     const save = PlayerDate.getInstance();
-    // Until the guide's dress-up half is done every start begins from an empty save, without asking
-    // for consent again.
-    if (!save.guideClothing) {
-      engine.storage.clear();
-      engine.storage.setItem('privacy', '1');
-    }
+    this.wipeUnfinishedSave();
     this.initConfigureTable();
     this.refreshTime();
     const sound = SoundManage.instance;
@@ -53,6 +48,25 @@ export class Loading extends Component {
     for (const [name, field, failure] of BUNDLES) {
       engine.assets.loadBundle(name, (err, bundle) => this.bundleLoaded(field, failure, err, bundle));
     }
+  }
+
+  /**
+   * Until the guide's dress-up half is done every start begins from an empty save, without asking for
+   * consent again. Only a flag that is absent or stored as false says so: a flag the store could not
+   * give, or text that is not a flag, may belong to a returning player, whose save is kept.
+   */
+  private wipeUnfinishedSave(): void {
+    const engine = currentEngine();
+    const save = PlayerDate.getInstance();
+    // Asked before the flag itself, so that a store failing its first read is never taken for empty.
+    const state = save.storedState('guideClothing');
+    if (state === 'unreadable' || state === 'unknown') {
+      engine.console.warn(`保留存档: guideClothing ${state === 'unknown' ? '读取失败' : '无法识别'}`);
+      return;
+    }
+    if (save.guideClothing) return;
+    engine.storage.clear();
+    engine.storage.setItem('privacy', '1');
   }
 
   private bundleLoaded(

@@ -238,14 +238,14 @@ export class BtnFunc extends Component {
   }
 
   /**
-   * The popup protocol: click, then, unless a popup is already on its way, set the guard and open the
-   * popup on top of the popup layer; its `init` clears the guard. A popup that cannot be loaded leaves
+   * The popup protocol: click, then, unless a popup is already on its way or this one is still open,
+   * set the guard and open the popup on top of the popup layer; its `init` clears the guard. A popup that cannot be loaded leaves
    * the guard clear and nothing on screen.
    */
   private open(path: string, click = true): void {
     if (click) SoundManage.instance?.playClick();
     const tools = GameTools.getInstance();
-    if (tools.openPopup) return;
+    if (!tools.canOpenPopup(path)) return;
     tools.openGuardedPopup(path, this.n_view, (popup) => {
       const link = componentWith<PopupLink>(popup, 'init');
       if (link) return link.init();

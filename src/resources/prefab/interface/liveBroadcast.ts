@@ -2,6 +2,7 @@ import type { Node } from '../../../engine/Node';
 import { Animation } from '../../../engine/ui/Animation';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { LiveBroadcast } from '../../../game/interface/liveBroadcast/LiveBroadcast';
+import { coStreamButton } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
 import { ANCHOR_FRAMES, SPEECH_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
@@ -125,6 +126,15 @@ export function liveBroadcast(): Node {
   const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { y: 120, w: 160, h: 160 });
   thanks.addComponent(Animation);
   thanks.active = false;
+  // The bottom panel's close button stands here too, shown only when the panel cannot be had.
+  const spareClose = coStreamButton(
+    'btn_close',
+    root,
+    { x: -295, y: -height / 2 + 62, w: 110, h: 72 },
+    '关闭',
+    () => live.close(),
+  );
+  spareClose.active = false;
   singPanel(root);
   upgradePanel(root);
   const tip = makeLiveSprite('tip', root, 'pieces', 'tip', { w: 160, h: 160 });
