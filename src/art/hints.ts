@@ -21,7 +21,7 @@ export type ArtKind =
   | 'panel'
   | 'button'
   | 'tab'
-  | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / backdrop
+  | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
   | 'backdrop' // a full-screen backdrop, variant home (the room) / start (the first-run choice)
   | 'tile' // a garment tile's frame or mark, variant player / room / select / check / lock / first
   | 'home' // a home-bar button with its caption, variant its picture, or the red dot "dot"
@@ -103,6 +103,8 @@ const LIVE_SIZES: Record<string, Size> = {
   tab: { width: 110, height: 64 },
   tabOn: { width: 110, height: 64 },
   heart: { width: 160, height: 160 },
+  bubble: { width: 140, height: 140 },
+  glow: { width: 320, height: 320 },
   backdrop: { width: 720, height: 1280 },
 };
 

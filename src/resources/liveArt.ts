@@ -19,6 +19,8 @@ export const LIVE_PIECE_FRAMES: Record<string, FramePlan> = {
   tab_off: { variant: 'tab' },
   tab_on: { variant: 'tabOn' },
   tip: { variant: 'heart' },
+  gift_bubble: { variant: 'bubble' },
+  gift_glow: { variant: 'glow' },
   bg_live: { variant: 'backdrop' },
 };
 

@@ -6,6 +6,7 @@ import { selectStartDressUp } from './prefab/dressUp/selectStartDressUp';
 import { startItem } from './prefab/dressUp/startItem';
 import { bulletChatItem } from './prefab/interface/bulletChatItem';
 import { cover } from './prefab/interface/cover';
+import { giftItem } from './prefab/interface/giftItem';
 import { coverCustomizedItem } from './prefab/interface/coverCustomizedItem';
 import { coverShowItem } from './prefab/interface/coverShowItem';
 import { liveBroadcast } from './prefab/interface/liveBroadcast';
@@ -24,6 +25,9 @@ import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
 import { gift } from './prefab/speciclEffects/gift';
+import { giftBubble } from './prefab/speciclEffects/giftBubble';
+import { giftSpecialEffects } from './prefab/speciclEffects/giftSpecialEffects';
+import { giftSpecialEffectsItem } from './prefab/speciclEffects/giftSpecialEffectsItem';
 import { huojian } from './prefab/speciclEffects/huojian';
 import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
 import { rd } from './prefab/speciclEffects/rd';
@@ -60,4 +64,8 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/interface/giftItem': giftItem,
+  'prefab/speciclEffects/giftSpecialEffects': giftSpecialEffects,
+  'prefab/speciclEffects/giftSpecialEffectsItem': giftSpecialEffectsItem,
+  'prefab/speciclEffects/giftBubble': giftBubble,
 };

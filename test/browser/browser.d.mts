@@ -28,3 +28,4 @@ export function openWithSave(
   save: Record<string, string>,
 ): Promise<GamePage>;
 export function openCoverEditor(page: Page): Promise<void>;
+export function goLive(page: Page): Promise<void>;

@@ -225,3 +225,16 @@ export async function openCoverEditor(page) {
   await clickNode(page, 'Canvas/view/phone/bg_phone/icon_live');
   await waitForNode(page, 'Canvas/view/cover/btn_complete');
 }
+
+/**
+ * From the home screen to a running broadcast: through the cover editor, then the full-screen video
+ * that a broadcast's start asks for on Android, which the player closes.
+ */
+export async function goLive(page) {
+  await openCoverEditor(page);
+  await clickNode(page, 'Canvas/view/cover/btn_complete');
+  await waitForNode(page, 'Canvas/interface/liveBroadcast/liveBroadcastBottom/btnType/btn_addSpeed');
+  await page.waitForTimeout(500);
+  const video = page.locator('[data-ad-action="close"]');
+  if (await video.count()) await video.first().click();
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
   launch,
-  openCoverEditor,
+  goLive,
   openWithSave,
   screenshot,
   waitForNode,
@@ -25,7 +25,6 @@ const HOME_SAVE: Record<string, string> = {
 };
 
 const HOME = 'Canvas/interface/main';
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 /** The first caller waiting in the co-stream area (the area is named like its callers). */
@@ -65,13 +64,7 @@ describe('co-streaming in the page', () => {
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 
-    await openCoverEditor(page);
-    await clickNode(page, `${COVER}/btn_complete`);
-    await waitForNode(page, `${BOTTOM}/btnType/btn_addSpeed`);
-    // The full-screen video that a broadcast's start asks for on Android; the player closes it.
-    await page.waitForTimeout(500);
-    const video = page.locator('[data-ad-action="close"]');
-    if (await video.count()) await video.first().click();
+    await goLive(page);
 
     // About one line in eight asks to co-stream; its caller joins once the line is past the middle.
     await waitForNode(page, CALLER, 55000);
@@ -89,8 +82,9 @@ describe('co-streaming in the page', () => {
     expect(later!).toBeLessThan(early!);
     await screenshot(page, 'co-stream-2-ring');
 
+    // The ring drains by the frame: on a busy machine the page draws fewer frames a second.
     await page.waitForFunction((p) => !window.__game!.engine.find(p)?.activeInHierarchy, WINDOW, {
-      timeout: 20000,
+      timeout: 60000,
       polling: 'raf',
     });
     await page.waitForFunction(() => {

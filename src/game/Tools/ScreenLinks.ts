@@ -1,5 +1,5 @@
 import type { Component } from '../../engine/Component';
-import type { Vec2 } from '../../engine/math';
+import { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
 import type { SpriteFrame } from '../../engine/assets/Assets';
@@ -75,6 +75,13 @@ export interface ScreenRefs {
   dressUpInterface: Node | null;
   /** The last broadcast's bottom panel. */
   liveBroadcastBottom: Node | null;
+}
+
+/** A node's place on "Canvas", where the reward icons that fly from it start. */
+export function canvasPosition(node: Node | null | undefined): Vec2 {
+  if (!isValid(node)) return new Vec2();
+  const canvas = canvasNode();
+  return canvas ? canvas.toNodeSpace(node!.worldPosition) : node!.position;
 }
 
 /** The home bar "btn" of the home screen, while the home screen exists. */

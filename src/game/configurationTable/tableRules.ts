@@ -247,6 +247,27 @@ export function blackFanLinePool(lines: Table<BulletChatContRecord>, fs: number)
   return linesWithin(lines, fs, (leixing) => leixing === BLACK_FAN_LINE);
 }
 
+/** Speech type of the general lines, the only ones said while an anchor action runs. */
+export const GENERAL_SPEECH = 1;
+
+/**
+ * The anchor's random speeches the fans have reached, in ascending id: every type but the selling
+ * opening and the sign-off, or only the general lines while an action runs.
+ */
+export function speechCandidates(
+  speeches: Table<SpeechRecord>,
+  fs: number,
+  generalOnly: boolean,
+): SpeechRecord[] {
+  return tableRecords(speeches).filter(
+    (speech) =>
+      speech.fens <= fs &&
+      speech.name !== SELLING_OPENING_SPEECH &&
+      speech.name !== SIGN_OFF_SPEECH &&
+      (!generalOnly || speech.name === GENERAL_SPEECH),
+  );
+}
+
 /** The first speech of a type in ascending id (the sign-off for 7, the selling opening for 6). */
 export function firstSpeechOfType(speeches: Table<SpeechRecord>, name: number): SpeechRecord | undefined {
   return tableRecords(speeches).find((speech) => speech.name === name);

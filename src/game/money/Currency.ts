@@ -1,5 +1,5 @@
 import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
 import { tween } from '../../engine/Tween';
 import type { Label } from '../../engine/ui/Label';
@@ -89,4 +89,10 @@ export class Currency extends Component {
       popup.getComponent(Exchange)?.init(),
     );
   }
+}
+
+/** The currency bar the hub keeps on "Canvas", while it is there. */
+export function currencyBar(): Currency | null {
+  const money = GameTools.getInstance().money;
+  return isValid(money) ? money!.getComponent(Currency) : null;
 }

@@ -16,6 +16,19 @@ export function guideStep(): GuideStepLink | null {
   return guideOverlay() as GuideStepLink | null;
 }
 
+/** The guide's own steps that the broadcast offers: the gift step and the interaction step. */
+export type OfferedGuideStep = 'guideGift' | 'guideHuDong';
+
+/**
+ * Offers the guide one of its broadcast steps while the guide runs; the guide itself decides whether
+ * to show it. Nothing happens while there is no overlay.
+ */
+export function offerGuideStep(step: OfferedGuideStep): void {
+  if (!PlayerDate.getInstance().guide) return;
+  const guide = guideStep() as (GuideStepLink & Partial<Record<OfferedGuideStep, () => void>>) | null;
+  if (typeof guide?.[step] === 'function') guide[step]();
+}
+
 /** The guide is still leading the dress-up half (the popups' hooks act only then). */
 export function dressUpGuideRunning(): boolean {
   const save = PlayerDate.getInstance();

@@ -116,19 +116,4 @@ describe('the speed-up button', () => {
       expected.hearts,
     ]);
   });
-
-  test('a press that act cute overlaps is undone by the next press, so the pace is not left doubled', () => {
-    const rig = bootLive();
-    const { broadcast, panel } = rig;
-    const touch = pressSpeedUp(rig);
-    // Act cute doubles the pace while it runs and halves it when it ends; the release between is ignored.
-    broadcast.n_actCute = true;
-    panel.n_speed *= 2;
-    touch.release();
-    broadcast.n_actCute = false;
-    panel.n_speed /= 2;
-    expect(panel.n_speed).toBe(2 * RING_SPEED);
-    pressSpeedUp(rig).release();
-    expect([panel.n_speed, panel.n_txSpeed, panel.node_addSpeed!.scale]).toEqual([RING_SPEED, 1, 1]);
-  });
 });

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Component } from '../../../src/engine/Component';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
@@ -6,6 +7,7 @@ import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBro
 import { LiveBroadcastTop } from '../../../src/game/interface/liveBroadcast/LiveBroadcastTop';
 import { installGame } from '../../../src/game/installGame';
 import { GameTools } from '../../../src/game/Tools/GameTools';
+import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
 import { Harness } from '../../../src/testing/Harness';
 import { homeSave, OUTFIT_1 } from '../home/fixtures';
@@ -95,4 +97,15 @@ export function fakeGuidePrefab(engine: Engine, frames = 0): void {
     },
   });
   if (frames > 0) engine.assets.delay('resources:prefab/guide/guide', frames);
+}
+
+/** Records whether each node handed back to a node pool was still alive at that moment. */
+export function watchPooling(): boolean[] {
+  const alive: boolean[] = [];
+  const put = ObjectPool.prototype.put;
+  vi.spyOn(ObjectPool.prototype, 'put').mockImplementation(function (this: ObjectPool, node, path) {
+    alive.push(node.isValid);
+    put.call(this, node, path);
+  });
+  return alive;
 }

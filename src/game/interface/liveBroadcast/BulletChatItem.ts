@@ -14,8 +14,9 @@ import { guideStep } from '../../popup/GuideHook';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { componentWith } from '../../Tools/ScreenLinks';
-import { broadcastBottom, type BroadcastBottomLink, type GiftTickerLink } from './broadcastLinks';
+import { broadcastBottom } from './broadcastLinks';
+import { Gift } from './Gift';
+import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
 import type { LiveBroadcast } from './LiveBroadcast';
 
 const SCROLL_SECONDS = 5;
@@ -44,7 +45,7 @@ export class BulletChatItem extends Component {
   n_brandInfo: BrandRecord | null = null;
   n_name = '';
   n_liveBroadcast: LiveBroadcast | null = null;
-  n_liveBroadcastBottom: BroadcastBottomLink | null = null;
+  n_liveBroadcastBottom: LiveBroadcastBottom | null = null;
   n_startX = 0;
   n_maxY = 0;
   n_minY = 0;
@@ -89,11 +90,11 @@ export class BulletChatItem extends Component {
     tools.checkFS();
     tools.checkTask(TaskType.FS, line.fenshijia);
     save.rd = save.rd + line.redujia;
-    if (line.liwujia > 0) componentWith<GiftTickerLink>(broadcast.node_lw, 'initItem')?.initItem(false);
+    if (line.liwujia > 0) broadcast.node_lw?.getComponent(Gift)?.initItem();
   }
 
   /** The badge and head of a drawn guest kind, from the bottom panel's atlas. */
-  private showCaller(bottom: BroadcastBottomLink): LianMaiRecord {
+  private showCaller(bottom: LiveBroadcastBottom): LianMaiRecord {
     const tools = GameTools.getInstance();
     const guests = tools.ConfigureTable.lianMai;
     const ids = tableKeys(guests);

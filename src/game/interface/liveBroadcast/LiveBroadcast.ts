@@ -15,18 +15,24 @@ import {
   bulletChatLinePool,
   fansChatInterval,
   firstSpeechOfType,
+  GENERAL_SPEECH,
   heatChatInterval,
   SIGN_OFF_SPEECH,
   soundCardVoiceClip,
+  speechCandidates,
 } from '../../configurationTable/tableRules';
 import { SoundManage } from '../../music/SoundManage';
-import { guideStep } from '../../popup/GuideHook';
-import { DressUpType, EquipmentType, GameTools, TaskType } from '../../Tools/GameTools';
+import { guideStep, offerGuideStep } from '../../popup/GuideHook';
+import { DressUpType, EquipmentType, GameTools, LiveBroadcastType, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
+import { canvasPosition } from '../../Tools/ScreenLinks';
 import { PlayerModel } from '../select/PlayerModel';
-import { broadcastBottom, type BroadcastBottomLink } from './broadcastLinks';
+import { broadcastBottom } from './broadcastLinks';
 import { BulletChatItem } from './BulletChatItem';
+import { Gift } from './Gift';
+import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
+import { SingMusic } from './SingMusic';
 
 /** The full-screen video when a broadcast starts, and the interstitial when it ends. */
 const START_AD_CODE = 4;
@@ -43,6 +49,19 @@ const MIC_UP_LAYER = 20;
 /** `initBulletChat` without a mark; any other value is the guide's forced first bullet. */
 const NO_MARK = -1;
 const POSITIVE_FANS = 1;
+/** The anchor says a random line this often, in seconds, while `startSpeech` runs. */
+const SPEECH_EVERY_MIN = 6;
+const SPEECH_EVERY_MAX = 10;
+/** The music steps back under the anchor's voice. */
+const MUSIC_UNDER_VOICE = 0.2;
+/** For this long after an action starts, the viewers' lines of its kind join the line pool. */
+const ACTION_LINES_SECONDS = 10;
+const CALLER_EVERY_SECONDS = 0.5;
+const CUTE_POSE_MS = 10000;
+const SING_PANEL_SECONDS = 10;
+const SING_HEAT_EVERY_SECONDS = 1;
+/** A thanks action's fan icons hop out this far to either side. */
+const THANKS_ICON_SPREAD = 200;
 
 /**
  * The live stream: the room and the avatar from the save, the top bar and the bottom panel, and the
@@ -82,11 +101,18 @@ export class LiveBroadcast extends Component {
   /** A selling, hot-search or mini-game panel is open: no new line starts. */
   n_playGame = false;
   n_ganxie = 0;
-  n_bottom: BroadcastBottomLink | null = null;
+  n_bottom: LiveBroadcastBottom | null = null;
   n_destroy = false;
   n_micCallback: (() => void) | null = null;
   /** No co-stream caller has yet joined for the guide. */
   n_firstBullet = true;
+
+  /** The speech that offered the action on the button: a running action keeps to its own speech. */
+  private offeredSpeech: SpeechRecord | null = null;
+  /** The thanks action whose animation is playing. */
+  private thanksSpeech: SpeechRecord | null = null;
+  /** Counts singings, so that only the latest one hides the singing panel. */
+  private singing = 0;
 
   protected onLoad(): void {
     const child = (name: string) => this.node.getChildByName(name);
@@ -100,6 +126,7 @@ export class LiveBroadcast extends Component {
     this.n_micUp?.getChildByPath('frame/btn')?.on(NodeEvent.TOUCH_END, () => this.n_micCallback?.(), this);
     const thanks = this.n_gx;
     thanks?.onFinished(() => (thanks.node.active = false));
+    thanks?.onFinished(() => this.thankViewers());
     const top = this.node_room?.getChildByName(String(DressUpType.FJS));
     if (top) {
       tween(top)
@@ -110,6 +137,7 @@ export class LiveBroadcast extends Component {
         )
         .start();
     }
+    this.sprite_anchor?.node.on(NodeEvent.TOUCH_END, this.anchor, this);
   }
 
   protected start(): void {
@@ -173,6 +201,45 @@ export class LiveBroadcast extends Component {
     this.addPart(AssetsPath.path_prefab.liveBroadcastTop);
   }
 
+  /** The anchor's random lines every 6 to 10 s (nothing starts it: a line comes with each connection). */
+  startSpeech(): void {
+    this.schedule(this.ranDomSpeechCont, GameTools.getInstance().ranNum(SPEECH_EVERY_MIN, SPEECH_EVERY_MAX));
+  }
+
+  /**
+   * A random line of the anchor's as a connection begins, in the equipped sound card's voice. A line of
+   * act cute, sing, thanks or gifts offers its action on the action button while no action runs; while
+   * one runs only general lines come. Nothing is said while a side panel pauses the broadcast.
+   */
+  ranDomSpeechCont(): void {
+    if (this.n_playGame) return;
+    const tools = GameTools.getInstance();
+    const candidates = speechCandidates(
+      tools.ConfigureTable.speech,
+      PlayerDate.getInstance().fs,
+      this.n_interaction,
+    );
+    // No line the fans have reached: the anchor stays quiet rather than show an empty bubble.
+    if (candidates.length === 0) return;
+    this.showSpeech('');
+    const speech = candidates[tools.ranNum(0, candidates.length - 1)];
+    this.n_speechCont = speech;
+    if (this.n_speech) this.n_speech.string = speech.neirong;
+    offerGuideStep('guideHuDong');
+    this.loadVoice(speech, (voice) => {
+      if (voice) {
+        if (PlayerDate.getInstance().soundEffects) SoundManage.instance?.setBgMusicValue(MUSIC_UNDER_VOICE);
+        currentEngine().audio.playEffect(voice, false, 1);
+        this.n_playModel?.playSpeech(voice.duration);
+      }
+      // Closing has cancelled the scheduled work; the sign-off keeps the bubble and the button.
+      if (this.n_destroy) return;
+      // Each line hides on its own timer, so an earlier line's hide may cut a newer one short.
+      this.scheduleOnce(() => this.hideSpeech(), tools.speechTime);
+      if (speech.name !== GENERAL_SPEECH && !this.n_interaction) this.offerAction(speech);
+    });
+  }
+
   /** The ordinary lines the fans reach, and for a while after an anchor action that action's lines too. */
   addBulletChatType(type = 0): void {
     const tools = GameTools.getInstance();
@@ -219,6 +286,129 @@ export class LiveBroadcast extends Component {
     });
   }
 
+  /** A tap on the action button: the offered action starts, and its viewers' lines join in for 10 s. */
+  anchor(): void {
+    const button = this.sprite_anchor?.node;
+    const speech = this.offeredSpeech;
+    // A touch that outlives the button, or one during the sign-off, starts nothing.
+    if (!button?.active || !speech || this.n_destroy) return;
+    button.active = false;
+    this.n_interaction = true;
+    const type = speech.name;
+    switch (type) {
+      case LiveBroadcastType.MM:
+        this.actCute();
+        break;
+      case LiveBroadcastType.LW:
+        this.gift();
+        break;
+      case LiveBroadcastType.GX: {
+        const thanks = this.n_gx;
+        if (!thanks || thanks.node.active) return;
+        this.n_ganxie = speech.chixushijian;
+        this.thanksSpeech = speech;
+        thanks.node.active = true;
+        thanks.play();
+        break;
+      }
+      case LiveBroadcastType.CG:
+        this.singMusic();
+        break;
+    }
+    this.addBulletChatType(type);
+    this.scheduleOnce(this.restoreLinePool, ACTION_LINES_SECONDS);
+  }
+
+  /**
+   * Act cute: for the speech's duration the ring runs at double pace and a caller joins every 0.5 s
+   * (connecting at once while none is connected), and the avatar strikes a cute pose.
+   */
+  actCute(): void {
+    const speech = this.offeredSpeech;
+    if (this.n_actCute || !speech) return;
+    this.n_actCute = true;
+    this.n_time_rd -= speech.jiaceng;
+    this.n_time_fans -= speech.jiaceng;
+    const bottom = this.n_bottom;
+    if (bottom) bottom.n_speed *= 2;
+    const callers = () => this.n_bottom?.initLianMaiItem(true);
+    this.schedule(callers, CALLER_EVERY_SECONDS);
+    currentEngine().timers.setTimeout(() => {
+      if (!isValid(this.node)) return;
+      this.n_actCute = false;
+      // Only the pace this action doubled is halved again.
+      if (bottom?.isValid) bottom.n_speed /= 2;
+      this.unschedule(callers);
+      this.n_interaction = false;
+      this.n_time_rd += speech.jiaceng;
+      this.n_time_fans += speech.jiaceng;
+    }, speech.chixushijian * 1000);
+    this.n_playModel?.playMM(CUTE_POSE_MS);
+  }
+
+  /** The gift drive: a gift whose bubble collects itself every `jiaceng` seconds, for the speech's duration. */
+  gift(): void {
+    const speech = this.offeredSpeech;
+    if (!speech) return;
+    const send = () => this.node_lw?.getComponent(Gift)?.initItem(true);
+    this.schedule(send, speech.jiaceng);
+    currentEngine().timers.setTimeout(() => {
+      if (!isValid(this.node)) return;
+      this.n_interaction = false;
+      this.unschedule(send);
+    }, speech.chixushijian * 1000);
+  }
+
+  /**
+   * Sing: the singing panel shows for 10 s with its equaliser, and for the speech's duration heat rises
+   * every second. The action ends at whichever end comes first; only that end frees the button for the
+   * next action, so a later action's flag is never cleared by this singing's other end.
+   */
+  singMusic(): void {
+    const speech = this.offeredSpeech;
+    const panel = this.n_sing;
+    if (!speech || !panel) return;
+    const tools = GameTools.getInstance();
+    const ticket = ++this.singing;
+    let ended = false;
+    const endAction = () => {
+      if (ended) return;
+      ended = true;
+      this.n_interaction = false;
+    };
+    panel.active = true;
+    this.equaliser().forEach((bar) => bar.init());
+    this.scheduleOnce(() => {
+      // A newer singing keeps the panel for its own 10 s.
+      if (ticket === this.singing) {
+        panel.active = false;
+        this.equaliser().forEach((bar) => bar.clear());
+      }
+      endAction();
+    }, SING_PANEL_SECONDS);
+    const rate = speech.chixushijian > 0 ? speech.jiaceng / speech.chixushijian : 0;
+    const heat = () => {
+      tools.createCGRD(canvasPosition(panel), panel.height);
+      const save = PlayerDate.getInstance();
+      save.rd = save.rd + rate;
+    };
+    this.schedule(heat, SING_HEAT_EVERY_SECONDS);
+    currentEngine().timers.setTimeout(() => {
+      if (!isValid(this.node)) return;
+      endAction();
+      this.unschedule(heat);
+    }, speech.chixushijian * 1000);
+  }
+
+  /** A line of the selling panel's sales pitch in the speech bubble, for the hub's speech time. */
+  commerceGoodsIntriduce(text: string): void {
+    const tools = GameTools.getInstance();
+    this.showSpeech(text);
+    currentEngine().timers.setTimeout(() => {
+      if (isValid(this.node)) this.hideSpeech();
+    }, tools.speechTime * 1000);
+  }
+
   /**
    * The microphone-upgrade panel on top of the screen: this level and the next (shown from "LV1"), the
    * cost, and what its confirm button does. Any touch that ends on the panel hides it.
@@ -263,24 +453,10 @@ export class LiveBroadcast extends Component {
     if (this.n_sing?.active || this.n_destroy) return;
     this.n_destroy = true;
     this.unscheduleAllCallbacks();
-    const tools = GameTools.getInstance();
-    const tables = tools.ConfigureTable;
-    const signOff = firstSpeechOfType(tables.speech, SIGN_OFF_SPEECH);
-    const bubble = this.spirte_speech;
-    if (bubble) {
-      bubble.node.active = true;
-      const pictures = this.spirteFrame_speech;
-      if (pictures.length > 0) bubble.spriteFrame = pictures[tools.ranNum(0, pictures.length - 1)];
-    }
-    if (this.n_speech) this.n_speech.string = signOff?.neirong ?? '';
-    const card = PlayerDate.getInstance().equipment[EquipmentType.SK - 1];
-    const clip =
-      signOff && card != null
-        ? soundCardVoiceClip(tables.soundCard, tables.music, card, signOff.shengyin)
-        : undefined;
-    if (clip === undefined) return this.clsoeNode();
-    tools.loadBundleAssets(tools.music, clip, AudioClip, (voice) => {
-      if (!isValid(this.node)) return;
+    const signOff = firstSpeechOfType(GameTools.getInstance().ConfigureTable.speech, SIGN_OFF_SPEECH);
+    this.showSpeech(signOff?.neirong ?? '');
+    if (!signOff) return this.clsoeNode();
+    this.loadVoice(signOff, (voice) => {
       if (!voice) return this.clsoeNode();
       // The sign-off is the one voice that keeps quiet while sound is off; the wait stays the same.
       if (PlayerDate.getInstance().soundEffects) currentEngine().audio.playEffect(voice, false, 1);
@@ -333,6 +509,82 @@ export class LiveBroadcast extends Component {
       this.n_timeFans = 0;
       this.initBulletChat();
     }
+  }
+
+  /** The speech bubble with a bubble picture drawn at random and the words. */
+  private showSpeech(text: string): void {
+    const bubble = this.spirte_speech;
+    if (bubble) {
+      bubble.node.active = true;
+      const pictures = this.spirteFrame_speech;
+      if (pictures.length > 0)
+        bubble.spriteFrame = pictures[GameTools.getInstance().ranNum(0, pictures.length - 1)];
+    }
+    if (this.n_speech) this.n_speech.string = text;
+  }
+
+  private hideSpeech(): void {
+    if (this.spirte_speech) this.spirte_speech.node.active = false;
+  }
+
+  /**
+   * A line's voice clip in the equipped sound card's voice, once loaded; null at once without a card or
+   * when the voice names no clip, null after a failed load. Nothing once the screen has gone.
+   */
+  private loadVoice(speech: SpeechRecord, done: (voice: AudioClip | null) => void): void {
+    const tools = GameTools.getInstance();
+    const tables = tools.ConfigureTable;
+    const card = PlayerDate.getInstance().equipment[EquipmentType.SK - 1];
+    const clip =
+      card != null ? soundCardVoiceClip(tables.soundCard, tables.music, card, speech.shengyin) : undefined;
+    if (clip === undefined) return done(null);
+    tools.loadBundleAssets(tools.music, clip, AudioClip, (voice) => {
+      if (isValid(this.node)) done(voice);
+    });
+  }
+
+  /** The action button offers the speech's action, with its picture, popping in. */
+  private offerAction(speech: SpeechRecord): void {
+    const button = this.sprite_anchor;
+    if (!button) return;
+    button.spriteFrame = this.spirteFrame_anchor[speech.name - LiveBroadcastType.MM] ?? null;
+    this.offeredSpeech = speech;
+    GameTools.getInstance().setNodeAni(button.node);
+  }
+
+  private restoreLinePool(): void {
+    this.addBulletChatType();
+  }
+
+  /**
+   * Each time the thanks animation finishes (after it has hidden itself): the thanks speech's fans,
+   * with their icons, and the animation again until it has played its count.
+   */
+  private thankViewers(): void {
+    const speech = this.thanksSpeech;
+    const thanks = this.n_gx;
+    if (!speech || !thanks) return;
+    const tools = GameTools.getInstance();
+    const fans = speech.jiaceng;
+    const save = PlayerDate.getInstance();
+    save.fs = save.fs + fans;
+    tools.checkFS();
+    tools.checkTask(TaskType.FS, fans);
+    tools.createFS(canvasPosition(thanks.node), fans, fans, -THANKS_ICON_SPREAD, THANKS_ICON_SPREAD);
+    thanks.node.active = true;
+    thanks.play();
+    this.n_ganxie -= 1;
+    if (this.n_ganxie > 0) return;
+    thanks.node.active = false;
+    this.thanksSpeech = null;
+    this.n_interaction = false;
+  }
+
+  /** The eight equaliser bars of the singing panel. */
+  private equaliser(): SingMusic[] {
+    return (this.n_singCont?.children ?? [])
+      .map((bar) => bar.getComponent(SingMusic))
+      .filter((bar): bar is SingMusic => !!bar);
   }
 
   /**

@@ -11,7 +11,6 @@ import { isValid, NodeEvent, type Node } from '../../../engine/Node';
 import { currentEngine } from '../../../engine/Runtime';
 import type { EventTouch } from '../../../engine/Touch';
 import { tween } from '../../../engine/Tween';
-import { Animation } from '../../../engine/ui/Animation';
 import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -20,14 +19,15 @@ import { tableRecords } from '../../configurationTable/Table';
 import type { LianMaiRecord } from '../../configurationTable/t_LianMai';
 import type { VipRecord } from '../../configurationTable/t_Vip';
 import { nextGoodsToUnlock } from '../../configurationTable/tableRules';
-import { Currency } from '../../money/Currency';
+import { currencyBar } from '../../money/Currency';
 import { SoundManage } from '../../music/SoundManage';
 import { guideStep } from '../../popup/GuideHook';
 import { LianMaiSpecialEffects } from '../../specialEffects/LianMaiSpecialEffects';
+import { spawnSparkle } from '../../specialEffects/sparkles';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { canvasNode, componentWith, type LockedGoods } from '../../Tools/ScreenLinks';
+import { canvasNode, canvasPosition, componentWith, type LockedGoods } from '../../Tools/ScreenLinks';
 import { LianMaiItem } from './LianMaiItem';
 import { LiveBroadcast } from './LiveBroadcast';
 import { Microphone } from './Microphone';
@@ -96,8 +96,6 @@ interface VipViewerLink {
 interface SpeakingBroadcast {
   ranDomSpeechCont(): void;
 }
-
-const chance = () => currentEngine().random() < 0.5;
 
 /**
  * The broadcast's bottom panel: the co-stream queue with its microphones, the VIP sofas, the connection
@@ -333,7 +331,7 @@ export class LiveBroadcastBottom extends Component {
     }, BURST_MS);
     SoundManage.instance?.playClick(AssetsPath.path_music.hudong);
     const record = this.n_selectItemInfo;
-    const from = this.areaOnCanvas();
+    const from = canvasPosition(this.node_lianmai);
     if (record?.vip) this.payVip(record.info, from);
     else if (record) this.payGuest(record.info, from);
     this.n_head?.node.setScale(1);
@@ -371,43 +369,9 @@ export class LiveBroadcastBottom extends Component {
     save.rd = save.rd + guest.redu;
   }
 
-  /** The co-stream area's place on "Canvas", where the reward icons start. */
-  private areaOnCanvas(): Vec2 {
-    const area = this.node_lianmai;
-    const canvas = canvasNode();
-    if (!area) return new Vec2();
-    return canvas ? canvas.toNodeSpace(area.worldPosition) : area.position;
-  }
-
   /** One sparkle of the end burst: a twinkle inside the window's frame, or a spark flying to its edge. */
   initLitleIcon(): void {
-    const path = AssetsPath.path_object_tool.giftSpecialEffectsItem;
-    this.placePooled(path, this.node_frame, (spark, frame) => {
-      spark.setScale(1);
-      spark.active = true;
-      const tools = GameTools.getInstance();
-      const halfW = frame.width / 2;
-      const halfH = frame.height / 2;
-      const anyX = () => tools.ranNum(-halfW, halfW, false);
-      const anyY = () => tools.ranNum(-halfH, halfH, false);
-      const done = () => {
-        spark.opacity = 255;
-        putBack(spark, path);
-      };
-      if (chance()) {
-        spark.setPosition(anyX(), anyY());
-        spark.getComponent(Animation)?.play();
-        tween(spark).delay(0.5).to(0.1, { opacity: 0 }).call(done).start();
-        return;
-      }
-      const side = (half: number) => (chance() ? -half : half);
-      const edge = chance() ? new Vec2(side(halfW), anyY()) : new Vec2(anyX(), side(halfH));
-      const pictures = this.spriteAtlas_tx?.getSpriteFrames() ?? [];
-      const sprite = spark.getComponent(Sprite);
-      if (sprite && pictures.length > 0) sprite.spriteFrame = pictures[tools.ranNum(0, pictures.length - 1)];
-      spark.setPosition(0, 0);
-      tween(spark).to(0.2, { position: edge }).delay(0.15).to(0.1, { opacity: 0 }).call(done).start();
-    });
+    if (isValid(this.node)) spawnSparkle(this.node_frame, this.spriteAtlas_tx);
   }
 
   /** One heart rising from the co-stream area while a connection runs. */
@@ -493,13 +457,14 @@ export class LiveBroadcastBottom extends Component {
 
   // ---- the speed-up button ---------------------------------------------------------------------
 
-  /** Act cute and a VIP song set the pace themselves; the button leaves it to them. */
-  private speedUpIgnored(): boolean {
-    return !!this.n_liveBroadcast?.n_actCute || (this.n_showVip && this.n_vipInfo?.name === VIP_SONG);
+  /** A VIP song sets the pace itself; the button leaves it to the song. */
+  private vipSongPending(): boolean {
+    return this.n_showVip && this.n_vipInfo?.name === VIP_SONG;
   }
 
   clickSpeedUpStart(): void {
-    if (this.speedUpIgnored() || this.speedUpHeld) return;
+    // Act cute doubles the pace already; a press during it adds nothing.
+    if (this.n_liveBroadcast?.n_actCute || this.vipSongPending() || this.speedUpHeld) return;
     this.speedUpHeld = true;
     this.node_addSpeed?.setScale(SPEED_UP_SCALE);
     this.n_speed *= 2;
@@ -507,8 +472,10 @@ export class LiveBroadcastBottom extends Component {
   }
 
   clickSpeedUpEnd(): void {
-    // Only a press that doubled the speeds halves them, so a pace set meanwhile is not halved.
-    if (this.speedUpIgnored() || !this.speedUpHeld) return;
+    // Only a press that doubled the speeds halves them, so a pace set meanwhile is not halved. A press
+    // that act cute overlapped is undone at its release all the same: act cute halves only its own
+    // doubling when it ends, and the pace comes back to normal in whatever order the two end.
+    if (this.vipSongPending() || !this.speedUpHeld) return;
     this.speedUpHeld = false;
     this.node_addSpeed?.setScale(1);
     this.n_speed /= 2;
@@ -723,9 +690,4 @@ export class LiveBroadcastBottom extends Component {
     window.node.active = false;
     this.lianMaiEnd();
   }
-}
-
-function currencyBar(): Currency | null {
-  const money = GameTools.getInstance().money;
-  return isValid(money) ? money!.getComponent(Currency) : null;
 }

@@ -1,14 +1,18 @@
 import type { Node } from '../../../engine/Node';
-import { Animation } from '../../../engine/ui/Animation';
+import { Animation, clipFromFrames } from '../../../engine/ui/Animation';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { Gift } from '../../../game/interface/liveBroadcast/Gift';
 import { LiveBroadcast } from '../../../game/interface/liveBroadcast/LiveBroadcast';
+import { SingMusic } from '../../../game/interface/liveBroadcast/SingMusic';
 import { coStreamButton } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
-import { ANCHOR_FRAMES, SPEECH_FRAMES, liveFrames } from '../../liveArt';
+import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
 import { makeLabel, makeNode, makeShade, screenSize } from '../../ui';
 
 const EQUALISER_BARS = 8;
+/** The thanks animation plays its three hearts in half a second. */
+const THANKS_FPS = 6;
 /** The speech bubble's words wrap inside the bubble. */
 const SPEECH_TEXT_WIDTH = 270;
 
@@ -32,6 +36,7 @@ function singPanel(root: Node): Node {
     });
     bar.setAnchor(0.5, 0);
     bar.color = '#ff7fa8';
+    bar.addComponent(SingMusic);
   }
   makeLabel(
     'qian',
@@ -93,7 +98,8 @@ export function liveBroadcast(): Node {
   live.node_player = player;
   makeNode('specialEffects', root, { w: width, h: height });
   makeNode('bullet', root);
-  live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 200 });
+  live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 240 });
+  live.node_lw.addComponent(Gift);
 
   const speech = makeLiveSprite(
     'speech',
@@ -123,8 +129,10 @@ export function liveBroadcast(): Node {
   live.sprite_anchor = anchor.getComponent(Sprite);
   live.spirteFrame_anchor = liveFrames('buttons', ANCHOR_FRAMES);
 
-  const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { y: 120, w: 160, h: 160 });
-  thanks.addComponent(Animation);
+  const thanks = makeLiveSprite('gx', root, 'effects', 'gx_heart_1', { x: -170, y: 220, w: 160, h: 160 });
+  const heartbeat = thanks.addComponent(Animation);
+  heartbeat.addClip(clipFromFrames('gx', liveFrames('effects', THANKS_FRAMES), THANKS_FPS));
+  heartbeat.defaultClip = 'gx';
   thanks.active = false;
   // The bottom panel's close button stands here too, shown only when the panel cannot be had.
   const spareClose = coStreamButton(
