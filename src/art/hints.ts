@@ -21,6 +21,7 @@ export type ArtKind =
   | 'panel'
   | 'button'
   | 'tab'
+  | 'caption' // a tab's caption: its words alone, variant "on" for the selected tab
   | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
   | 'backdrop' // a full-screen backdrop, variant home (the room) / start (the first-run choice)
   | 'tile' // a garment tile's frame or mark, variant player / room / select / check / lock / first
@@ -86,6 +87,7 @@ const FIXED_SIZES: Record<string, Size> = {
   panel: { width: 600, height: 400 },
   button: { width: 220, height: 80 },
   tab: { width: 110, height: 64 },
+  caption: { width: 150, height: 56 },
   backdrop: { width: 720, height: 1280 },
   tile: { width: 150, height: 150 },
   home: { width: 110, height: 110 },

@@ -18,7 +18,7 @@ import {
   drawSoundCardIcon,
   drawViewer,
 } from './things';
-import { drawButton, drawGuideTip, drawPanel, drawTab } from './ui';
+import { drawButton, drawGuideTip, drawPanel, drawCaption, drawTab } from './ui';
 
 /** What the painter needs of a frame; a SpriteFrame has all of it. */
 export type FrameLike = Pick<SpriteFrame, 'name' | 'width' | 'height' | 'art'> & {
@@ -128,6 +128,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawButton(ctx, name, text, w, h, frame.insets ?? null);
     case 'tab':
       return drawTab(ctx, name, variant === 'on', text, w, h, frame.insets ?? null);
+    case 'caption':
+      return drawCaption(ctx, variant === 'on', text, w, h);
     case 'live':
       return drawLivePiece(ctx, variant, w, h);
     case 'costream':

@@ -82,6 +82,19 @@ export function drawTab(
   }
 }
 
+/** A tab's caption over its backdrop: white on the selected tab's pink, pink on the pale one. */
+export function drawCaption(ctx: Ctx, on: boolean, text: string, w: number, h: number): void {
+  words(
+    ctx,
+    text,
+    4,
+    4,
+    w - 8,
+    h - 8,
+    on ? { colour: '#ffffff', outline: '#e0457a', maxLines: 1 } : { colour: '#ff7fa8', maxLines: 1 },
+  );
+}
+
 /** A guide tip: a speech panel with the step's words and a little sparkle of the guide's mascot. */
 export function drawGuideTip(ctx: Ctx, text: string, w: number, h: number): void {
   roundRect(ctx, 4, 4, w - 8, h - 30, 28);

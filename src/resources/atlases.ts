@@ -5,6 +5,8 @@ import { coverWords } from '../bundles/words';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import {
   BUTTON_FRAMES,
+  EQUIPMENT_BUTTON_FRAMES,
+  EQUIPMENT_TAB_FRAMES,
   HOME_ATLAS,
   HOME_BAR_FRAMES,
   HOME_PICTURE,
@@ -81,6 +83,8 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [HOME_ATLAS.panels]: { art: 'panel', frames: PANEL_FRAMES },
   [HOME_ATLAS.homeBar]: { art: 'home', frames: HOME_BAR_FRAMES },
   [HOME_ATLAS.apps]: { art: 'app', frames: PHONE_APP_FRAMES },
+  [HOME_ATLAS.equipment]: { art: 'button', frames: EQUIPMENT_BUTTON_FRAMES },
+  [HOME_ATLAS.equipmentTabs]: { art: 'caption', frames: EQUIPMENT_TAB_FRAMES },
   [LIVE_ATLAS.pieces]: { art: 'live', frames: LIVE_PIECE_FRAMES },
   [LIVE_ATLAS.buttons]: { art: 'button', frames: LIVE_BUTTON_FRAMES },
   [LIVE_ATLAS.panels]: { art: 'panel', frames: LIVE_PANEL_FRAMES },

@@ -21,6 +21,9 @@ export const HOME_ATLAS = {
   panels: 'texture/dressUp/panel',
   homeBar: 'texture/interface/btn',
   apps: 'texture/popup/phone',
+  /** The equipment popup's item buttons and its tab captions. */
+  equipment: 'texture/popup/equipment',
+  equipmentTabs: 'texture/popup/equipmentTab',
 } as const;
 
 /** Full-screen and large single pictures. */
@@ -105,6 +108,22 @@ export const PHONE_APP_FRAMES: Record<string, FramePlan> = {
   icon_gift: { variant: 'gift', text: '礼物' },
   icon_set: { variant: 'set', text: '设置' },
 };
+
+/** An equipment item's button: equip, take off, unlock. */
+export const EQUIPMENT_BUTTON_FRAMES: Record<string, FramePlan> = {
+  btn_use: { text: '装备' },
+  btn_down: { text: '卸下' },
+  btn_unlock: { text: '解锁' },
+};
+
+/** The equipment tabs' captions in kind order (microphones, sound cards, screen effects), on and off. */
+export const EQUIPMENT_TAB_CAPTIONS = ['话筒', '声卡', '特效'];
+export const EQUIPMENT_TAB_FRAMES: Record<string, FramePlan> = Object.fromEntries(
+  EQUIPMENT_TAB_CAPTIONS.flatMap((text, i) => [
+    [`tab_${i + 1}_on`, { variant: 'on', text }],
+    [`tab_${i + 1}`, { text }],
+  ]),
+);
 
 export function homeAtlas(path: string): SpriteAtlas | null {
   return currentEngine().assets.resources.get(path, SpriteAtlas);

@@ -18,6 +18,8 @@ import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
+import { equipment } from './prefab/popup/equipment';
+import { equipmentItem } from './prefab/popup/equipmentItem';
 import { newPlayer } from './prefab/popup/newPlayer';
 import { phone } from './prefab/popup/phone';
 import { yinsi } from './prefab/popup/yinsi';
@@ -31,6 +33,7 @@ import { giftSpecialEffectsItem } from './prefab/speciclEffects/giftSpecialEffec
 import { huojian } from './prefab/speciclEffects/huojian';
 import { LianMaiSpecialEffects } from './prefab/speciclEffects/LianMaiSpecialEffects';
 import { rd } from './prefab/speciclEffects/rd';
+import { speciclEffects } from './prefab/speciclEffects/speciclEffects';
 import { zs } from './prefab/speciclEffects/zs';
 
 /** Every prefab of the built-in resources, by resource path. */
@@ -64,6 +67,9 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/popup/equipment': equipment,
+  'prefab/popup/equipmentItem': equipmentItem,
+  'prefab/speciclEffects/speciclEffects': speciclEffects,
   'prefab/interface/giftItem': giftItem,
   'prefab/speciclEffects/giftSpecialEffects': giftSpecialEffects,
   'prefab/speciclEffects/giftSpecialEffectsItem': giftSpecialEffectsItem,

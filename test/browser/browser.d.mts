@@ -19,9 +19,11 @@ export type GamePage = Page & { errors: string[] };
 export function openPage(context: BrowserContext, path?: string, base?: string): Promise<GamePage>;
 export function nodePoint(page: Page, path: string): Promise<{ x: number; y: number } | null>;
 export function clickNode(page: Page, path: string): Promise<{ x: number; y: number }>;
+export function clickAt(page: Page, path: string, pick?: { child?: number[]; named?: string }): Promise<void>;
 export function waitFrames(page: Page, frames?: number): Promise<void>;
 export function screenshot(page: Page, name: string): Promise<Buffer>;
 export function waitForNode(page: Page, path: string, timeout?: number): Promise<unknown>;
+export const HOME_SAVE: Record<string, string>;
 export function openWithSave(
   context: BrowserContext,
   path: string,

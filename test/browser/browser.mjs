@@ -174,6 +174,41 @@ export async function clickNode(page, path) {
   return p;
 }
 
+/**
+ * Clicks the centre of a node found by a path and then by child positions ("the second tile"),
+ * or by the first descendant of a name; many of the game's nodes share their names.
+ */
+export async function clickAt(page, path, pick = {}) {
+  const point = await page.evaluate(
+    ({ path, pick }) => {
+      const game = window.__game;
+      let node = game.engine.find(path);
+      for (const i of pick.child ?? []) node = node?.children[i] ?? null;
+      if (node && pick.named) {
+        let found = null;
+        node.walk((n) => {
+          if (!found && n.name === pick.named) found = n;
+        });
+        node = found;
+      }
+      if (!node) return null;
+      const world = node.toWorldSpace({
+        x: (0.5 - node.anchorX) * node.width,
+        y: (0.5 - node.anchorY) * node.height,
+      });
+      const box = game.renderer.canvas.getBoundingClientRect();
+      const view = game.engine.view;
+      return {
+        x: box.left + (world.x / view.width) * box.width,
+        y: box.top + (1 - world.y / view.height) * box.height,
+      };
+    },
+    { path, pick },
+  );
+  if (!point) throw new Error(`nothing to click at ${path} ${JSON.stringify(pick)}`);
+  await page.mouse.click(point.x, point.y);
+}
+
 /** Waits for `frames` more frames of the game to run. */
 export function waitFrames(page, frames = 2) {
   return page.evaluate(
@@ -202,6 +237,16 @@ export function waitForNode(page, path, timeout = 20000) {
     polling: 'raf',
   });
 }
+
+/** A player past the first outfit and the guide, who has seen the welcome popup (key to stored text). */
+export const HOME_SAVE = {
+  privacy: '1',
+  guideClothing: 'true',
+  guide: 'false',
+  startSelect: 'true',
+  newPlayer: 'false',
+  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
+};
 
 /**
  * Opens the page on a prepared save: a first visit replaces the stored save with `save` (key to

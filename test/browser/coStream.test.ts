@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  HOME_SAVE,
   launch,
   goLive,
   openWithSave,
@@ -14,15 +15,7 @@ import {
 // the queue, a tap connects the caller, the ring drains, the rewards fly, and closing goes home.
 
 /** A player past the first outfit and the guide, with heat enough for a line every second. */
-const HOME_SAVE: Record<string, string> = {
-  privacy: '1',
-  rd: '3000',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
+const HEAT_SAVE = { ...HOME_SAVE, rd: '3000' };
 
 const HOME = 'Canvas/interface/main';
 const LIVE = 'Canvas/interface/liveBroadcast';
@@ -60,7 +53,7 @@ describe('co-streaming in the page', () => {
   });
 
   test('a caller from the chat waits, connects on a tap, drains the ring and pays; closing goes home', async () => {
-    const page = await openWithSave(context, '?scene=main', HOME_SAVE);
+    const page = await openWithSave(context, '?scene=main', HEAT_SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
 

@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  HOME_SAVE,
   launch,
   openCoverEditor,
   openWithSave,
@@ -12,16 +13,6 @@ import {
 
 // Going live as a player does it: from the home screen through the phone popup's live-stream app,
 // a cover designed in the editor, then the broadcast with its audience coming in.
-
-/** A player past the first outfit and the guide, who has seen the welcome popup. */
-const HOME_SAVE: Record<string, string> = {
-  privacy: '1',
-  guideClothing: 'true',
-  guide: 'false',
-  startSelect: 'true',
-  newPlayer: 'false',
-  selectDressUp: JSON.stringify([10009, null, 10030, 10040, null, 10080, 10097, 10112, 10115]),
-};
 
 const HOME = 'Canvas/interface/main';
 const COVER = 'Canvas/view/cover';

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launch, openPage, screenshot, type GamePage } from './browser.mjs';
+import { clickAt, launch, openPage, screenshot, type GamePage } from './browser.mjs';
 
 // A new player in the page: the first-run outfit choice, the home screen in that outfit, a tab of
 // the garment bar and a garment worn, all by clicks on the canvas.
@@ -10,41 +10,6 @@ const HOME = 'Canvas/interface/main';
 
 const waitFor = (page: GamePage, fn: () => boolean, timeout = 15000) =>
   page.waitForFunction(fn, null, { timeout, polling: 'raf' });
-
-/**
- * Clicks the centre of a node found by a path and then by child positions ("the second tile"),
- * or by the first descendant of a name; many of the game's nodes share their names.
- */
-async function clickAt(page: GamePage, path: string, pick: { child?: number[]; named?: string } = {}) {
-  const point = await page.evaluate(
-    ({ path, pick }) => {
-      const game = window.__game!;
-      let node = game.engine.find(path);
-      for (const i of pick.child ?? []) node = node?.children[i] ?? null;
-      if (node && pick.named) {
-        let found: typeof node | null = null;
-        node.walk((n) => {
-          if (!found && n.name === pick.named) found = n;
-        });
-        node = found;
-      }
-      if (!node) return null;
-      const world = node.toWorldSpace({
-        x: (0.5 - node.anchorX) * node.width,
-        y: (0.5 - node.anchorY) * node.height,
-      });
-      const box = game.renderer.canvas.getBoundingClientRect();
-      const view = game.engine.view;
-      return {
-        x: box.left + (world.x / view.width) * box.width,
-        y: box.top + (1 - world.y / view.height) * box.height,
-      };
-    },
-    { path, pick },
-  );
-  if (!point) throw new Error(`nothing to click at ${path} ${JSON.stringify(pick)}`);
-  await page.mouse.click(point.x, point.y);
-}
 
 const picture = (page: GamePage, path: string) =>
   page.evaluate((p) => {

@@ -49,11 +49,16 @@ export function guideAfterOpening(
 ): void {
   if (!dressUpGuideRunning()) return;
   currentEngine().timers.setTimeout(() => {
-    const guide = guideStep();
-    if (!guide || !isValid(popup) || !dressUpGuideRunning()) return;
-    if (PlayerDate.getInstance().guideIndex !== step) return;
-    act(guide);
+    const guide = guideWaitingAt(popup, step);
+    if (guide) act(guide);
   }, ms);
+}
+
+/** The guide overlay while the popup is still there and the dress-up half of the guide waits at `step`. */
+export function guideWaitingAt(popup: Node, step: number): GuideStepLink | null {
+  const guide = guideStep();
+  if (!guide || !isValid(popup) || !dressUpGuideRunning()) return null;
+  return PlayerDate.getInstance().guideIndex === step ? guide : null;
 }
 
 /** Points the guide at a target: it acts on `select`, advances one step and shows mask, hand and icon. */

@@ -1,5 +1,6 @@
+import { expect } from 'vitest';
 import { Component } from '../../../src/engine/Component';
-import type { Node } from '../../../src/engine/Node';
+import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Label } from '../../../src/engine/ui/Label';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
@@ -170,4 +171,34 @@ export class FakeGuide extends Component {
   init(...args: unknown[]): void {
     this.shown.push(args);
   }
+}
+
+/** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
+export function addGuide(h: Harness): FakeGuide {
+  const node = new Node('guide');
+  node.active = false;
+  h.get('Canvas').addChild(node);
+  return node.addComponent(FakeGuide);
+}
+
+/**
+ * The guide was shown one step pointing at a target: mask, hand and icon on, the icon the target's
+ * picture, placed in the overlay's coordinates (origin at the screen centre) over the target.
+ */
+export function expectGuidePointedAt(h: Harness, overlay: FakeGuide, target: Node): void {
+  expect(overlay.node.active).toBe(true);
+  expect(overlay.shown).toHaveLength(1);
+  const [mask, hand, icon, frame, position] = overlay.shown[0] as [
+    boolean,
+    boolean,
+    boolean,
+    unknown,
+    { x: number; y: number },
+  ];
+  expect([mask, hand, icon]).toEqual([true, true, true]);
+  expect(frame).toBe(target.getComponent(Sprite)!.spriteFrame);
+  const centre = h.centreOf(target);
+  const { width, height } = h.engine.view.getVisibleSize();
+  expect(position.x + width / 2).toBeCloseTo(centre.x);
+  expect(position.y + height / 2).toBeCloseTo(centre.y);
 }

@@ -1,17 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import { Node } from '../../../src/engine/Node';
-import { Sprite } from '../../../src/engine/ui/Sprite';
 import { bootGame } from '../../../src/testing/bootGame';
-import type { Harness } from '../../../src/testing/Harness';
-import { avatarNode, bootHome, CHOICE, FakeGuide, HOME, pictureOf, save } from './fixtures';
-
-/** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
-function addGuide(h: Harness): FakeGuide {
-  const node = new Node('guide');
-  node.active = false;
-  h.get('Canvas').addChild(node);
-  return node.addComponent(FakeGuide);
-}
+import {
+  addGuide,
+  avatarNode,
+  bootHome,
+  CHOICE,
+  expectGuidePointedAt,
+  HOME,
+  pictureOf,
+  save,
+} from './fixtures';
 
 describe("the phone popup's guide hook", () => {
   // The guide's tap on the home bar's phone button (step 10007) opened the popup; 200 ms later the
@@ -43,24 +41,10 @@ describe("the phone popup's guide hook", () => {
       return;
     }
     expect(overlay.n_select).toBe(phone);
-    expect(overlay.node.active).toBe(true);
     expect(save().guideIndex).toBe(10008);
-    expect(overlay.shown).toHaveLength(1);
-    const [mask, hand, icon, frame, position] = overlay.shown[0] as [
-      boolean,
-      boolean,
-      boolean,
-      unknown,
-      { x: number; y: number },
-    ];
-    expect([mask, hand, icon]).toEqual([true, true, true]);
     const live = h.get('Canvas/view/phone/bg_phone/icon_live');
-    expect(frame).toBe(live.getComponent(Sprite)!.spriteFrame);
     expect(pictureOf(live)).toBe('icon_live');
-    // The icon is placed in the overlay's coordinates (origin at the screen centre) over the app.
-    const centre = h.centreOf(live);
-    expect(position.x + 360).toBeCloseTo(centre.x);
-    expect(position.y + 640).toBeCloseTo(centre.y);
+    expectGuidePointedAt(h, overlay, live);
   });
 });
 

@@ -9,6 +9,7 @@ import { makeHomeSprite } from '../../homeArt';
 import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
 import { makeLabel, makeNode, makeShade, screenSize } from '../../ui';
+import { SpecialEffects } from '../../../game/specialEffects/SpecialEffects';
 
 const EQUALISER_BARS = 8;
 /** The thanks animation plays its three hearts in half a second. */
@@ -96,7 +97,7 @@ export function liveBroadcast(): Node {
   const player = makeNode('player', root, { y: -40 });
   player.setScale(0.8);
   live.node_player = player;
-  makeNode('specialEffects', root, { w: width, h: height });
+  makeNode('specialEffects', root, { w: width, h: height }).addComponent(SpecialEffects);
   makeNode('bullet', root);
   live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 240 });
   live.node_lw.addComponent(Gift);

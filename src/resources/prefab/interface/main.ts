@@ -13,6 +13,7 @@ import { HOME_ATLAS, HOME_PICTURE, homeAtlas, homeFrame, homePicture, makeHomeSp
 import { makeLabel, makeNode, screenSize } from '../../ui';
 import { TAB_SIZE } from '../dressUp/dressUpBtn';
 import { dressUpItem, TILE_SIZE } from '../dressUp/dressUpItem';
+import { SpecialEffects } from '../../../game/specialEffects/SpecialEffects';
 
 /** The garment bar's height on a 720 x 1280 screen (taller screens make it 1.2 times as tall). */
 const BAR_HEIGHT = 440;
@@ -187,7 +188,7 @@ export function main(): Node {
   const player = makeNode('player', root, { y: 90 });
   player.setScale(0.72);
   home.node_player = player;
-  makeNode('specialEffects', root, { w: width, h: height });
+  makeNode('specialEffects', root, { w: width, h: height }).addComponent(SpecialEffects);
   const func = homeBar(root, width, height);
   func.node_bottom = garmentBar(root, width, height);
   func.node_canvas = photoOverlay(root, func, width, height);
