@@ -29,7 +29,8 @@ export type ArtKind =
   | 'phone' // the phone popup's phone
   | 'app' // an app of the phone, variant its picture; the words are its name
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
-  | 'costream'; // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'reward'; // the reward popups: box / open / shelf / rays / diamond / dress / ticket / figure / tab / caption
 
 export interface ArtHint {
   kind: string;
@@ -110,6 +111,19 @@ const LIVE_SIZES: Record<string, Size> = {
   backdrop: { width: 720, height: 1280 },
 };
 
+/** The reward popups' pictures; the figure shares the avatar canvas so garments line up on it. */
+const REWARD_SIZES: Record<string, Size> = {
+  box: { width: 140, height: 140 },
+  open: { width: 140, height: 140 },
+  shelf: { width: 420, height: 48 },
+  rays: { width: 300, height: 300 },
+  figure: AVATAR_SIZE,
+  tab: { width: 180, height: 72 },
+  tabOn: { width: 180, height: 72 },
+  caption: { width: 150, height: 50 },
+  captionOn: { width: 150, height: 50 },
+};
+
 /** Cover icons are a little smaller than item icons: the editor shows them in rows of five. */
 const COVER_ICON_SIZE: Size = { width: 100, height: 100 };
 
@@ -127,6 +141,7 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'reward') return REWARD_SIZES[variant] ?? { width: 100, height: 100 };
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;
 }

@@ -4,6 +4,7 @@ import { drawCoStreamPiece } from './costream';
 import { drawCoverDecoration, drawCoverIcon, drawCoverText, drawCoverTexture } from './cover';
 import { drawHomeArt } from './home';
 import { drawLivePiece } from './live';
+import { drawProgression } from './progression';
 import { circle, fill, roundRect, words, type Ctx } from './draw';
 import { AVATAR_SIZE, COVER_ICON, artSize, parseArt } from './hints';
 import { paletteFor } from './palette';
@@ -134,6 +135,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawLivePiece(ctx, variant, w, h);
     case 'costream':
       return drawCoStreamPiece(ctx, variant, text, name, w, h);
+    case 'reward':
+      return drawProgression(ctx, variant, text, name, w, h);
     default:
       if (drawHomeArt(ctx, kind, variant, text, name, w, h)) return;
       return drawFallback(ctx, name, w, h);

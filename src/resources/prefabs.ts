@@ -18,10 +18,17 @@ import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
+import { blindBox } from './prefab/popup/blindBox';
+import { blindBoxItem } from './prefab/popup/blindBoxItem';
 import { equipment } from './prefab/popup/equipment';
 import { equipmentItem } from './prefab/popup/equipmentItem';
 import { newPlayer } from './prefab/popup/newPlayer';
 import { phone } from './prefab/popup/phone';
+import { sign } from './prefab/popup/sign';
+import { signItem } from './prefab/popup/signItem';
+import { suit } from './prefab/popup/suit';
+import { task } from './prefab/popup/task';
+import { taskItem } from './prefab/popup/taskItem';
 import { yinsi } from './prefab/popup/yinsi';
 import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
@@ -67,6 +74,13 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/popup/blindBox': blindBox,
+  'prefab/popup/blindBoxItem': blindBoxItem,
+  'prefab/popup/sign': sign,
+  'prefab/popup/signItem': signItem,
+  'prefab/popup/task': task,
+  'prefab/popup/taskItem': taskItem,
+  'prefab/popup/suit': suit,
   'prefab/popup/equipment': equipment,
   'prefab/popup/equipmentItem': equipmentItem,
   'prefab/speciclEffects/speciclEffects': speciclEffects,

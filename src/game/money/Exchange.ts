@@ -3,9 +3,9 @@ import { NodeEvent, type Node } from '../../engine/Node';
 import type { Label } from '../../engine/ui/Label';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
 import { SoundManage } from '../music/SoundManage';
-import { AdManage } from '../Tools/AdManage';
 import { GameTools, TaskType } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
+import { watchRewardedVideo } from '../Tools/RewardedVideo';
 
 /** Diamonds a press of add or subtract moves by. */
 const STEP = 5;
@@ -24,6 +24,8 @@ export class Exchange extends Component {
   n_lwNum = 0;
   n_changeNum = STEP;
   n_beilv = 20;
+  /** One exchange per popup, whichever way it is paid. */
+  private n_paid = false;
 
   protected onLoad(): void {
     GameTools.getInstance().loadAd(1);
@@ -76,22 +78,27 @@ export class Exchange extends Component {
 
   /** The normal exchange. */
   changeType(): void {
-    this.pay(this.n_zsNum);
+    this.pay(this.n_zsNum, this.n_lwNum);
   }
 
-  /** Twice the diamonds for a watched video; anything else leaves the popup as it is. */
+  /**
+   * Twice the diamonds for a watched video; anything else leaves the popup as it is. The amounts are
+   * those chosen at the tap, and they are paid even when the popup was closed while the video played.
+   */
   doubleChange(): void {
-    AdManage.instance?.initRewardedVideoAd((result) => {
-      if (result === 1 && this.isValid) this.pay(this.n_zsNum * 2);
-    });
+    const diamonds = this.n_zsNum * 2;
+    const cost = this.n_lwNum;
+    watchRewardedVideo(() => this.pay(diamonds, cost));
   }
 
-  private pay(diamonds: number): void {
+  private pay(diamonds: number, cost: number): void {
+    if (this.n_paid) return;
+    this.n_paid = true;
     const save = PlayerDate.getInstance();
     save.zs = save.zs + diamonds;
     GameTools.getInstance().checkTask(TaskType.ZS, diamonds);
-    save.lw = save.lw - this.n_lwNum;
-    this.close();
+    save.lw = save.lw - cost;
+    if (this.isValid) this.close();
   }
 
   close(): void {

@@ -1,7 +1,7 @@
 import { Component } from '../../engine/Component';
 import { NodeEvent, type Node } from '../../engine/Node';
-import { AdManage } from '../Tools/AdManage';
 import { GameTools } from '../Tools/GameTools';
+import { watchRewardedVideo } from '../Tools/RewardedVideo';
 
 /**
  * "Not enough diamonds / gift value": a rewarded video watched to the end grants what the player could
@@ -25,11 +25,13 @@ export class GetMoney extends Component {
     if (this.n_lwbz) this.n_lwbz.active = kind !== 1;
   }
 
+  /** A watched video grants the item once, even when the popup was closed while the video played. */
   touchBtn(): void {
-    AdManage.instance?.initRewardedVideoAd((result) => {
-      if (result !== 1 || !this.isValid) return;
-      this.n_callback?.();
-      this.node.destroy();
+    watchRewardedVideo(() => {
+      const grant = this.n_callback;
+      this.n_callback = null;
+      grant?.();
+      if (this.isValid) this.node.destroy();
     });
   }
 

@@ -202,11 +202,12 @@ describe('closing the broadcast in the middle of everything', () => {
     run(h, 1);
     expect(handedOver).not.toHaveBeenCalled();
 
-    // The shortage popup lies on top; its video pays at once on this platform.
+    // The shortage popup lies on top; its video pays at once on this platform, and a watched video
+    // keeps its free microphone level though the broadcast is gone. The slot popup buys nothing now.
     h.tap(`${SHORTAGE_POPUP}/btn`);
     h.tap(`${UNLOCK_POPUP}/unlock/lijijiesuo`);
     run(h, 0.5);
-    expect([save().lw, save().unlockPaiDui, save().microphone]).toEqual([2500, [1, 2], [0, 0, 0, 0]]);
+    expect([save().lw, save().unlockPaiDui, save().microphone]).toEqual([2500, [1, 2], [1, 0, 0, 0]]);
     expect([h.find(SHORTAGE_POPUP), h.find(UNLOCK_POPUP)]).toEqual([null, null]);
 
     // The next broadcast takes its callers and hearts from the pools and runs as the first did.

@@ -421,13 +421,15 @@ export class LiveBroadcastBottom extends Component {
   }
 
   private openSlot(slot: number): void {
-    if (!isValid(this.node) || this.slotOpen(slot)) return;
-    const seat = this.n_posNode?.children[slot - 1];
-    seat?.off(NodeEvent.TOUCH_END, this.unlockPaidui, this);
+    if (this.slotOpen(slot)) return;
     const save = PlayerDate.getInstance();
     const open = save.unlockPaiDui;
     open.push(slot);
     save.unlockPaiDui = open;
+    // A shortage popup's video may end after the broadcast is gone; the slot is kept in the save.
+    if (!isValid(this.node)) return;
+    const seat = this.n_posNode?.children[slot - 1];
+    seat?.off(NodeEvent.TOUCH_END, this.unlockPaidui, this);
     const lock = seat?.children[0];
     if (lock) lock.active = false;
     this.n_lianMaiIndex.push(slot);

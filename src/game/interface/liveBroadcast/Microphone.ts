@@ -72,8 +72,11 @@ export class Microphone extends Component {
   /** The upgrade panel for the next level; after a watched video the level comes free. */
   private offerUpgrade(charge: boolean): void {
     const broadcast = this.n_liveBroadcast;
-    // A shortage popup's video may end after its broadcast is gone.
-    if (!isValid(this.node) || !isValid(broadcast?.node)) return;
+    // A shortage popup's video may end after its broadcast is gone: the free level is still paid.
+    if (!isValid(this.node) || !isValid(broadcast?.node)) {
+      if (!charge) this.upgrade(false);
+      return;
+    }
     const level = this.n_level;
     broadcast!.microphoneUp(
       this.spriteFrme_level[level] ?? null,
@@ -88,9 +91,10 @@ export class Microphone extends Component {
   /** The panel's confirm button; the price is tested again here, as the panel may wait a while. */
   private upgrade(charge: boolean): void {
     const index = this.n_index;
-    if (!isValid(this.node) || index === null || this.n_level >= TOP_LEVEL) return;
     const save = PlayerDate.getInstance();
+    if (index === null || (save.microphone[index] ?? 0) >= TOP_LEVEL) return;
     if (charge) {
+      if (!isValid(this.node)) return;
       if (save.lw < LEVEL_PRICE) {
         GameTools.getInstance().initMoney(() => this.offerUpgrade(false), 2);
         return;
@@ -100,8 +104,8 @@ export class Microphone extends Component {
     const levels = save.microphone;
     levels[index] = (levels[index] ?? 0) + 1;
     save.microphone = levels;
-    this.n_level += 1;
-    this.changeLevel();
+    this.n_level = levels[index];
+    if (isValid(this.node)) this.changeLevel();
   }
 }
 
