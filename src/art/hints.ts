@@ -1,6 +1,7 @@
 import type { Insets } from '../engine/assets/Assets';
 import type { FrameSpec } from '../engine/assets/Manifest';
 import { coStreamSize } from './costream';
+import { sidePanelSize } from './sidePanels';
 import { particleShape } from './shapes';
 
 /**
@@ -17,7 +18,7 @@ export type ArtKind =
   | 'emoticon'
   | 'gift' // gift icon; the words are the gift's name
   | 'viewer' // a viewer's round picture
-  | 'guide' // a guide tip carrying its words
+  | 'guide' // a guide tip carrying its words; variant hand (the pointing hand) or mascot (beside the tips)
   | 'panel'
   | 'button'
   | 'tab'
@@ -30,6 +31,7 @@ export type ArtKind =
   | 'app' // an app of the phone, variant its picture; the words are its name
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
   | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'side' // the side panels: tile / count / ring / burst / rank / logo / goods / card
   | 'reward'; // the reward popups: box / open / shelf / rays / diamond / dress / ticket / figure / tab / caption
 
 export interface ArtHint {
@@ -111,6 +113,12 @@ const LIVE_SIZES: Record<string, Size> = {
   backdrop: { width: 720, height: 1280 },
 };
 
+/** The guide's pointing hand and its mascot; without a variant a guide picture is a tip. */
+const GUIDE_SIZES: Record<string, Size> = {
+  hand: { width: 96, height: 96 },
+  mascot: { width: 140, height: 140 },
+};
+
 /** The reward popups' pictures; the figure shares the avatar canvas so garments line up on it. */
 const REWARD_SIZES: Record<string, Size> = {
   box: { width: 140, height: 140 },
@@ -141,6 +149,8 @@ export function artSize(kind: string, variant = '', name = ''): Size {
   if (kind === 'icon' && variant.startsWith(COVER_ICON)) return COVER_ICON_SIZE;
   if (kind === 'live') return LIVE_SIZES[variant] ?? LIVE_SIZES.tile;
   if (kind === 'costream') return coStreamSize(variant);
+  if (kind === 'side') return sidePanelSize(variant);
+  if (kind === 'guide' && GUIDE_SIZES[variant]) return GUIDE_SIZES[variant];
   if (kind === 'reward') return REWARD_SIZES[variant] ?? { width: 100, height: 100 };
   if (kind === 'particle') return PARTICLE_SIZES[particleShape(name)] ?? FIXED_SIZES.particle;
   return FIXED_SIZES[kind] ?? FIXED_SIZES.icon;

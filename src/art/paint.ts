@@ -9,6 +9,7 @@ import { circle, fill, roundRect, words, type Ctx } from './draw';
 import { AVATAR_SIZE, COVER_ICON, artSize, parseArt } from './hints';
 import { paletteFor } from './palette';
 import { drawRoomPiece } from './room';
+import { drawSidePiece } from './sidePanels';
 import { AVATAR_SLOTS, type AvatarSlot } from './shapes';
 import {
   drawEffectIcon,
@@ -19,7 +20,15 @@ import {
   drawSoundCardIcon,
   drawViewer,
 } from './things';
-import { drawButton, drawGuideTip, drawPanel, drawCaption, drawTab } from './ui';
+import {
+  drawButton,
+  drawCaption,
+  drawGuideHand,
+  drawGuideMascot,
+  drawGuideTip,
+  drawPanel,
+  drawTab,
+} from './ui';
 
 /** What the painter needs of a frame; a SpriteFrame has all of it. */
 export type FrameLike = Pick<SpriteFrame, 'name' | 'width' | 'height' | 'art'> & {
@@ -122,6 +131,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
     case 'viewer':
       return drawViewer(ctx, name, w, h);
     case 'guide':
+      if (variant === 'hand') return drawGuideHand(ctx, w, h);
+      if (variant === 'mascot') return drawGuideMascot(ctx, w, h);
       return drawGuideTip(ctx, text, w, h);
     case 'panel':
       return drawPanel(ctx, name, text, w, h, frame.insets ?? null);
@@ -135,6 +146,8 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
       return drawLivePiece(ctx, variant, w, h);
     case 'costream':
       return drawCoStreamPiece(ctx, variant, text, name, w, h);
+    case 'side':
+      return drawSidePiece(ctx, variant, text, name, w, h);
     case 'reward':
       return drawProgression(ctx, variant, text, name, w, h);
     default:

@@ -1,5 +1,18 @@
 import type { Insets } from '../engine/assets/Assets';
-import { circle, fill, fillStroke, heart, line, poly, roundRect, words, type Ctx } from './draw';
+import {
+  circle,
+  ellipse,
+  fill,
+  fillStroke,
+  heart,
+  line,
+  poly,
+  roundRect,
+  softPoly,
+  star,
+  words,
+  type Ctx,
+} from './draw';
 import { paletteFor } from './palette';
 
 /**
@@ -109,4 +122,58 @@ export function drawGuideTip(ctx: Ctx, text: string, w: number, h: number): void
   fill(ctx, '#ff5d8f');
   words(ctx, text, 96, 14, w - 116, h - 52, { colour: '#6b3050', maxLines: 2 });
   line(ctx, [w - 40, h - 44, w - 24, h - 44], '#ffb3cb', 4);
+}
+
+/** The guide's pointing hand: a white glove whose finger points up and to the left, at its target. */
+export function drawGuideHand(ctx: Ctx, w: number, h: number): void {
+  ctx.save();
+  ctx.scale(w / 96, h / 96);
+  // The finger reaches the top-left corner; the hand sits below and to the right of what it points at.
+  softPoly(
+    ctx,
+    [
+      8, 10, 22, 4, 50, 36, 50, 30, 58, 28, 66, 36, 74, 36, 84, 46, 88, 70, 76, 90, 50, 92, 34, 74, 26, 50,
+      36, 44, 4, 20,
+    ],
+  );
+  fillStroke(ctx, '#ffffff', '#c2607f', 4);
+  line(ctx, [50, 36, 58, 50], '#e9a9c0', 3);
+  line(ctx, [66, 38, 70, 52], '#e9a9c0', 3);
+  ellipse(ctx, 62, 80, 14, 6, -0.4);
+  fill(ctx, '#ffd5e3');
+  star(ctx, 82, 14, 10);
+  fill(ctx, '#ffcf4a');
+  ctx.restore();
+}
+
+/** The guide's mascot beside its tips: a round pink face with a headset microphone. */
+export function drawGuideMascot(ctx: Ctx, w: number, h: number): void {
+  ctx.save();
+  ctx.scale(w / 140, h / 140);
+  circle(ctx, 70, 74, 54);
+  fillStroke(ctx, '#ffd5e3', '#ff7fa8', 5);
+  ellipse(ctx, 50, 70, 7, 10);
+  fill(ctx, '#6b3050');
+  ellipse(ctx, 90, 70, 7, 10);
+  fill(ctx, '#6b3050');
+  ellipse(ctx, 40, 92, 10, 6);
+  fill(ctx, '#ff9dbd');
+  ellipse(ctx, 100, 92, 10, 6);
+  fill(ctx, '#ff9dbd');
+  ctx.beginPath();
+  ctx.arc(70, 92, 12, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.strokeStyle = '#6b3050';
+  ctx.lineWidth = 4;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(70, 70, 62, 1.05 * Math.PI, 1.95 * Math.PI);
+  ctx.strokeStyle = '#8a4a6a';
+  ctx.lineWidth = 8;
+  ctx.stroke();
+  line(ctx, [12, 78, 36, 112], '#8a4a6a', 5);
+  circle(ctx, 38, 114, 8);
+  fill(ctx, '#8a4a6a');
+  heart(ctx, 118, 24, 12);
+  fill(ctx, '#ff5d8f');
+  ctx.restore();
 }

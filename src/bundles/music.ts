@@ -61,6 +61,33 @@ function voiceClips(): Map<string, { column: VoiceColumn; duration: number }> {
   return clips;
 }
 
+/** A beat more for a guide voice whose length another step's voice has already. */
+const GUIDE_BEAT = 0.05;
+
+/**
+ * The guide's voices as long as their words, each a little longer where an earlier step's voice is
+ * as long already: every step lasts as long as its voice, so no two steps last the same.
+ */
+function guideVoices(): Map<string, number> {
+  const voices = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const r of tableRecords(t_Guide)) {
+    let duration = voiceDuration(guideWords.get(r.shengyin) ?? '');
+    while (taken.has(duration)) duration = Number((duration + GUIDE_BEAT).toFixed(2));
+    taken.add(duration);
+    voices.set(r.shengyin, duration);
+  }
+  return voices;
+}
+
+/** The bundle "music" with the guide's voices shortened by `scale`, for tests that play the guide through. */
+export function withShortGuideVoices(scale: number): BundleManifest {
+  const entries = { ...musicManifest.entries };
+  for (const [name, duration] of guideVoices())
+    entries[name] = clipEntry(Number((duration * scale).toFixed(3)), 'voice:guide');
+  return { ...musicManifest, entries };
+}
+
 function musicEntries(): Entries {
   const entries: Entries = {};
   for (const [key, [sound, seconds]] of Object.entries(EFFECTS))
@@ -68,8 +95,7 @@ function musicEntries(): Entries {
   entries[UNLOCK_BOTTOM_CLIP] = clipEntry(UNLOCK_BOTTOM[1], `effect:${UNLOCK_BOTTOM[0]}`);
   for (const [name, { column, duration }] of voiceClips())
     entries[name] = clipEntry(duration, `voice:${column}`);
-  for (const r of tableRecords(t_Guide))
-    entries[r.shengyin] = clipEntry(voiceDuration(guideWords.get(r.shengyin) ?? ''), 'voice:guide');
+  for (const [name, duration] of guideVoices()) entries[name] = clipEntry(duration, 'voice:guide');
   for (const r of tableRecords(t_Vip)) entries[r.changge] = clipEntry(SONG_DURATION, 'song');
   return entries;
 }

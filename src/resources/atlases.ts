@@ -28,6 +28,7 @@ import {
 } from './liveArt';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
 import * as CoStream from './coStreamArt';
+import { SIDE_ATLASES } from './sidePanelArt';
 import * as Progression from './progressionArt';
 import { tableRecords } from '../game/configurationTable/Table';
 import { t_BulletChatCont } from '../game/configurationTable/t_BulletChatCont';
@@ -96,6 +97,7 @@ export const PREFAB_ATLASES: Record<string, AtlasPlan> = {
   [CoStream.COSTREAM_ATLAS.panels]: { art: 'panel', frames: CoStream.COSTREAM_PANEL_FRAMES },
   [CoStream.COSTREAM_ATLAS.tips]: { art: 'guide', frames: CoStream.UNLOCK_TIP_PLANS },
   [CoStream.COSTREAM_ATLAS.sparkles]: { art: 'particle', frames: CoStream.SPARKLE_FRAMES },
+  ...SIDE_ATLASES,
   [Progression.PROGRESSION_ATLAS.blindBox]: { art: 'reward', frames: Progression.BLIND_BOX_FRAMES },
   [Progression.PROGRESSION_ATLAS.rewardIcons]: { art: 'reward', frames: Progression.REWARD_ICON_FRAMES },
   [Progression.PROGRESSION_ATLAS.taskTabs]: { art: 'reward', frames: Progression.TASK_TAB_FRAMES },

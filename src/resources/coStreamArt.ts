@@ -6,7 +6,7 @@ import { pictureList } from '../bundles/entries';
 import { tableRecords } from '../game/configurationTable/Table';
 import { t_LianMai } from '../game/configurationTable/t_LianMai';
 import type { FramePlan } from './atlases';
-import { homeAtlas, homeFrame, makeHomeSprite } from './homeArt';
+import { homeFrame, homeFrames, makeHomeSprite } from './homeArt';
 import { makeLabel, type Box } from './ui';
 
 /** The built-in atlases of the co-stream bar at the bottom of the broadcast. */
@@ -87,8 +87,7 @@ export function coStreamFrame(atlas: keyof typeof COSTREAM_ATLAS, name: string):
 }
 
 export function coStreamFrames(atlas: keyof typeof COSTREAM_ATLAS, names: readonly string[]): SpriteFrame[] {
-  const source = homeAtlas(COSTREAM_ATLAS[atlas]);
-  return names.map((name) => source?.getSpriteFrame(name)).filter((f): f is SpriteFrame => !!f);
+  return homeFrames(COSTREAM_ATLAS[atlas], names);
 }
 
 /** A button picture of the bar with its caption over it; the click runs `onClick`. */

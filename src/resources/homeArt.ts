@@ -133,6 +133,12 @@ export function homeFrame(atlas: string, name: string): SpriteFrame | null {
   return homeAtlas(atlas)?.getSpriteFrame(name) ?? null;
 }
 
+/** The frames of an atlas by name, in the order given; names the atlas lacks are left out. */
+export function homeFrames(atlas: string, names: readonly string[]): SpriteFrame[] {
+  const source = homeAtlas(atlas);
+  return names.map((name) => source?.getSpriteFrame(name)).filter((f): f is SpriteFrame => !!f);
+}
+
 export function homePicture(path: string): SpriteFrame | null {
   return currentEngine().assets.resources.get(path, SpriteFrame);
 }

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/Assets';
 import type { FramePlan } from './atlases';
-import { homeAtlas, homeFrame } from './homeArt';
+import { homeFrame, homeFrames } from './homeArt';
 
 /** The built-in atlases of the cover editor and the broadcast screen. */
 export const LIVE_ATLAS = {
@@ -54,6 +54,5 @@ export function liveFrame(atlas: keyof typeof LIVE_ATLAS, name: string): SpriteF
 }
 
 export function liveFrames(atlas: keyof typeof LIVE_ATLAS, names: readonly string[]): SpriteFrame[] {
-  const source = homeAtlas(LIVE_ATLAS[atlas]);
-  return names.map((name) => source?.getSpriteFrame(name)).filter((f): f is SpriteFrame => !!f);
+  return homeFrames(LIVE_ATLAS[atlas], names);
 }

@@ -1,7 +1,10 @@
+import type { SpriteFrame } from '../engine/assets/Assets';
 import type { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/Touch';
 import { Button } from '../engine/ui/Button';
+import { Layout } from '../engine/ui/Layout';
 import { Mask } from '../engine/ui/Mask';
+import { ScrollView } from '../engine/ui/ScrollView';
 import { makeHomeSprite } from './homeArt';
 import { type LIVE_ATLAS, liveFrame } from './liveArt';
 import { player } from './prefab/dressUp/player';
@@ -31,7 +34,20 @@ export function makeLiveButton(
   data?: string,
   caption = '',
 ): Node {
-  const node = makeLiveSprite(name, parent, atlas, frame, box, { sliced: true });
+  return makePictureButton(name, parent, liveFrame(atlas, frame), box, onClick, data, caption);
+}
+
+/** A sliced button picture whose click runs `onClick` with the data; a caption is written over it when given. */
+export function makePictureButton(
+  name: string,
+  parent: Node,
+  picture: SpriteFrame | null,
+  box: Box,
+  onClick: (event: EventTouch, data?: string) => void,
+  data?: string,
+  caption = '',
+): Node {
+  const node = makeHomeSprite(name, parent, picture, box, { sliced: true });
   const button = node.addComponent(Button);
   button.zoomScale = 1.05;
   button.addClick(onClick, data);
@@ -73,4 +89,48 @@ function avatarCopy(scale: number, y: number): Node {
   copy.setScale(scale);
   copy.y = y;
   return copy;
+}
+
+/** A vertical list's cells: so many a row, each so wide, with a gap around them. */
+export interface ListGrid {
+  columns: number;
+  cell: number;
+  gap: number;
+}
+
+/**
+ * A list that scrolls along one axis: a masked window and its content, laid out as a grid of rows
+ * when it scrolls vertically (`grid`) and as a row otherwise. Returns the content.
+ */
+export function makeScrollList(
+  parent: Node,
+  name: string,
+  box: { x?: number; y: number; w: number; h: number },
+  grid: ListGrid | null,
+): Node {
+  const vertical = grid !== null;
+  const view = makeNode(name, parent, box);
+  view.addComponent(Mask);
+  const content = makeNode('content', view, { w: vertical ? box.w : 0, h: vertical ? 0 : box.h });
+  content.setAnchor(vertical ? 0.5 : 0, vertical ? 1 : 0.5);
+  content.setPosition(vertical ? 0 : -box.w / 2, vertical ? box.h / 2 : 0);
+  const layout = content.addComponent(Layout);
+  layout.resizeContainer = true;
+  if (grid) {
+    layout.type = 'grid';
+    layout.columns = grid.columns;
+    layout.spacingX = grid.gap;
+    layout.spacingY = grid.gap;
+    layout.paddingTop = grid.gap / 2;
+    layout.paddingLeft = (box.w - grid.columns * grid.cell - (grid.columns - 1) * grid.gap) / 2;
+  } else {
+    layout.type = 'horizontal';
+    layout.spacingX = 12;
+    layout.paddingLeft = 12;
+  }
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.vertical = vertical;
+  scroll.horizontal = !vertical;
+  return content;
 }

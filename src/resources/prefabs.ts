@@ -14,6 +14,13 @@ import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { commerce } from './prefab/liveBroadcastType/commerce';
+import { commerceGood } from './prefab/liveBroadcastType/commerceGood';
+import { game } from './prefab/liveBroadcastType/game';
+import { game_ssds } from './prefab/liveBroadcastType/game_ssds';
+import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
+import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
+import { guide } from './prefab/guide/guide';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
@@ -33,6 +40,7 @@ import { yinsi } from './prefab/popup/yinsi';
 import { zsbz } from './prefab/popup/zsbz';
 import { click } from './prefab/speciclEffects/click';
 import { fs } from './prefab/speciclEffects/fs';
+import { gameTX } from './prefab/speciclEffects/gameTX';
 import { gift } from './prefab/speciclEffects/gift';
 import { giftBubble } from './prefab/speciclEffects/giftBubble';
 import { giftSpecialEffects } from './prefab/speciclEffects/giftSpecialEffects';
@@ -74,6 +82,14 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/liveBroadcastType/game': game,
+  'prefab/liveBroadcastType/game_ssds': game_ssds,
+  'prefab/speciclEffects/gameTX': gameTX,
+  'prefab/liveBroadcastType/hotSearch': hotSearch,
+  'prefab/liveBroadcastType/hotSearchItem': hotSearchItem,
+  'prefab/liveBroadcastType/commerce': commerce,
+  'prefab/liveBroadcastType/commerceGood': commerceGood,
+  'prefab/guide/guide': guide,
   'prefab/popup/blindBox': blindBox,
   'prefab/popup/blindBoxItem': blindBoxItem,
   'prefab/popup/sign': sign,

@@ -2,7 +2,7 @@ import type { AtlasPlan, PicturePlan } from './atlases';
 
 /**
  * The built-in pictures of the core's screens (loading screen, currency bar, exchange, shortage and
- * welcome popups, touch ripple, reward icons, VIP rocket) and the shared popup pieces that other
+ * welcome popups, guide overlay, touch ripple, reward icons, VIP rocket) and the shared popup pieces that other
  * screens build with. One atlas per kind of picture; `uiFrame` finds a frame by its name alone.
  */
 export const CORE_ATLASES: Record<string, AtlasPlan> = {
@@ -34,6 +34,10 @@ export const CORE_ATLASES: Record<string, AtlasPlan> = {
       reward_gift: { text: '礼盒' },
       reward_zs: { text: '钻石' },
     },
+  },
+  'texture/guide/guide': {
+    art: 'guide',
+    frames: { guide_hand: { variant: 'hand' }, guide_mascot: { variant: 'mascot' } },
   },
   // Particles take their shape from their names.
   'texture/core/effect': {

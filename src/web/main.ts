@@ -10,7 +10,8 @@ import { attachWebViews } from './WebViewOverlay';
 import { publishBridgeGlobals, type BridgeScope } from './bridgeGlobals';
 
 // The page opens on the game's start scene. `?scene=main` skips the consent screen; the browser
-// tests' scene (?scene=test) and the benchmark's (?scene=bench) are built here too.
+// tests' scene (?scene=test) and the benchmark's (?scene=bench) are built here too. `?guideVoice=0.1`
+// shortens the guide's voices, so that a test plays the guide through quickly.
 const params = new URLSearchParams(location.search);
 const extraScenes = { [TEST_SCENE]: buildTestScene, [BENCH_SCENE]: buildBenchScene };
 const asked = params.get('scene') ?? 'start';
@@ -27,7 +28,7 @@ void startPage({
   scene: asked,
   hosts: { native: new AndroidHost({ scope: () => window, presenter: overlay }) },
   setup: (engine) => {
-    installGame(engine);
+    installGame(engine, { guideVoiceScale: Number(params.get('guideVoice')) || undefined });
     for (const [name, build] of Object.entries(extraScenes)) engine.registerScene(name, build);
   },
 }).then((page) => attachWebViews(page.engine, page.renderer.canvas));

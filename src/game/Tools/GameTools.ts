@@ -16,6 +16,7 @@ import { createConfigureTable, type ConfigureTable } from '../configurationTable
 import type { ClothingRecord } from '../configurationTable/t_Clothing';
 import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
 import { SoundManage } from '../music/SoundManage';
+import { guideStep } from '../popup/GuideHook';
 import * as AdPlacement from './AdPlacement';
 import * as AssetLoading from './AssetLoading';
 import { onGameReset } from './GameReset';
@@ -27,7 +28,6 @@ import * as RewardIcons from './RewardIcons';
 import {
   canvasNode,
   componentWith,
-  guideOverlay,
   homeBar,
   type AvatarModelLink,
   type ShortagePopupLink,
@@ -46,6 +46,9 @@ export {
 } from './GameTypes';
 export type { XY } from './GameTypes';
 export type { CachedAsset } from './HubState';
+
+/** The guide overlay lies above every other child of "Canvas" of the default z-order. */
+const GUIDE_LAYER = 20;
 
 /** The registry before the boot fills it: every key, each table empty. */
 function emptyConfigureTable(): ConfigureTable {
@@ -102,6 +105,8 @@ export class GameTools {
   get assetsTools(): Map<string, CachedAsset> {
     return hubState().assets;
   }
+  /** The guide overlay's prefab is on its way (`initGuide`). */
+  guideLoading = false;
 
   // ---- loaders ---------------------------------------------------------------------------------
 
@@ -286,10 +291,15 @@ export class GameTools {
    * Instantiates a prefab (cached) straight under "Canvas" at a z-order and hands the node on; nothing
    * happens when the prefab cannot be loaded.
    */
-  openOnCanvas(path: string, zIndex: number, opened: (node: Node) => void = () => {}): void {
+  openOnCanvas(
+    path: string,
+    zIndex: number,
+    opened: (node: Node) => void = () => {},
+    failed: () => void = () => {},
+  ): void {
     this.loadCachedPrefab(path, (prefab) => {
       const canvas = canvasNode();
-      if (!prefab || !canvas) return;
+      if (!prefab || !canvas) return failed();
       const node = instantiate(prefab);
       node.zIndex = zIndex;
       canvas.addChild(node);
@@ -321,7 +331,7 @@ export class GameTools {
 
   private closeNewPlayer(popup: Node): void {
     SoundManage.instance?.playClick(AssetsPath.path_music.daihuo);
-    const guide = PlayerDate.getInstance().guide ? guideOverlay() : null;
+    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
     if (guide) {
       guide.changeGuide();
       const equipment = homeBar(this.dressUpInterface)?.getChildByName('equipment') ?? null;
@@ -336,9 +346,19 @@ export class GameTools {
     popup.destroy();
   }
 
-  /** The guide overlay under "Canvas", above everything of default z-order. */
+  /**
+   * The guide overlay under "Canvas", above everything of default z-order. There is only ever one:
+   * a call while it is on its way, or once it is there, makes no second.
+   */
   initGuide(): void {
-    this.openOnCanvas(AssetsPath.path_prefab.guide, 20);
+    if (this.guideLoading || guideStep()) return;
+    this.guideLoading = true;
+    this.openOnCanvas(
+      AssetsPath.path_prefab.guide,
+      GUIDE_LAYER,
+      () => (this.guideLoading = false),
+      () => (this.guideLoading = false),
+    );
   }
 
   checkFS(): void {

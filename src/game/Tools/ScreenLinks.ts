@@ -2,29 +2,16 @@ import type { Component } from '../../engine/Component';
 import { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
-import type { SpriteFrame } from '../../engine/assets/Assets';
 
 /*
- * The core reaches a few screens that are built on top of it: the avatar, the guide overlay, the home
- * bar and the broadcast's bottom panel. It finds them by the nodes the game already names and the
+ * The core reaches a few screens that are built on top of it: the avatar, the home bar and the
+ * broadcast's bottom panel. It finds them by the nodes the game already names and the
  * operations it calls on them, so the core runs (and is tested) whether or not those screens are there.
  */
 
 /** The avatar's component, as the hub drives it. */
 export interface AvatarModelLink {
   init(animate?: boolean): void;
-}
-
-/** The guide overlay, as the welcome popup drives it. */
-export interface GuideLink {
-  changeGuide(): void;
-  init(
-    mask?: boolean,
-    hand?: boolean,
-    icon?: boolean,
-    iconFrame?: SpriteFrame | null,
-    iconPosition?: Vec2 | null,
-  ): void;
 }
 
 /** The next goods still locked, as the bottom panel keeps it. */
@@ -53,15 +40,6 @@ export function componentWith<T>(node: Node | null | undefined, ...operations: s
 /** The root node "Canvas" of the running scene. */
 export function canvasNode(): Node | null {
   return currentEngine().find('Canvas');
-}
-
-/** The guide overlay under "Canvas", while there is one. */
-export function guideOverlay(): GuideLink | null {
-  for (const child of canvasNode()?.children ?? []) {
-    const guide = componentWith<GuideLink>(child, 'changeGuide', 'init');
-    if (guide) return guide;
-  }
-  return null;
 }
 
 /** The shortage popup, as the hub opens it. */

@@ -3,6 +3,7 @@ import { Bundle } from '../../../src/engine/assets/Bundle';
 import { Component } from '../../../src/engine/Component';
 import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { CoverType, DressUpType, EquipmentType } from '../../../src/game/Tools/GameTools';
 import type { Harness } from '../../../src/testing/Harness';
 import { boot, fakeHomeScreen, hub, KEPT, logged, save, showCurrencyBar } from './fixtures';
@@ -57,9 +58,15 @@ describe('asset cache', () => {
   });
 });
 
-/** A stand-in guide overlay that records what the welcome popup asks of it. */
-class FakeGuide extends Component {
+/** A stand-in guide overlay that links itself as the overlay and records what the welcome popup asks of it. */
+class FakeGuide extends Component implements GuideStepLink {
   calls: unknown[][] = [];
+  n_select: Node | null = null;
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
+  guideGift(): void {}
+  guideHuDong(): void {}
   changeGuide(): void {
     this.calls.push(['changeGuide']);
   }

@@ -96,17 +96,16 @@ describe('the action bar gates', () => {
       expect([tipNode.active, tipNode.y, tipNode.opacity]).toEqual([false, 0, 255]);
       expect(failures()).toBe(0);
 
-      // The side panels come later: their prefab fails as a missing one does, once per tap while loading.
+      // At the gate the panel opens once, however often it is tapped while its prefab loads.
       save().fs = fans;
       h.tap(`${BOTTOM}/btnType/${button}`);
       h.tap(`${BOTTOM}/btnType/${button}`);
       run(h, 0.1);
-      expect(failures()).toBe(1);
-      h.tap(`${BOTTOM}/btnType/${button}`);
-      run(h, 0.1);
-      expect(failures()).toBe(2);
+      const name = path.split('/').pop()!;
+      expect(h.get(BOTTOM).children.filter((c) => c.name === name)).toHaveLength(1);
+      expect(failures()).toBe(0);
       expect(tipNode.active).toBe(false);
-      expect(h.find(`${LIVE}/liveBroadcastTop`)!.zIndex).toBe(0);
+      expect(h.find(`${LIVE}/liveBroadcastTop`)!.zIndex).toBe(20);
     },
   );
 
@@ -115,7 +114,7 @@ describe('the action bar gates', () => {
     const clicks = h.audio.effects.length;
     panel.playGame(null);
     run(h, 0.1);
-    expect(h.logs('error').some((line) => line.includes('prefab/liveBroadcastType/game'))).toBe(true);
+    expect(h.find(`${BOTTOM}/game`)).not.toBeNull();
     expect(panel.sprite_unlockTip!.node.active).toBe(false);
     expect(h.audio.effects.length).toBe(clicks);
   });

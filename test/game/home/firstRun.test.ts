@@ -2,12 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { Label } from '../../../src/engine/ui/Label';
 import { bootGame } from '../../../src/testing/bootGame';
 import type { Harness } from '../../../src/testing/Harness';
-import { avatarNode, CHOICE, garment, HOME, hub, layer, pictureOf } from './fixtures';
+import { avatarNode, CHOICE, garment, HOME, hub, layer, pictureOf, untilGuideLets } from './fixtures';
 
 /** A fresh save boots into the choice; its three outfit tiles appear one after another. */
 function bootChoice(): Harness {
   const h = bootGame();
   h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+  untilGuideLets(h);
   return h;
 }
 

@@ -5,6 +5,7 @@ import { Sprite } from '../../../src/engine/ui/Sprite';
 import { Label } from '../../../src/engine/ui/Label';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { t_Clothing } from '../../../src/game/configurationTable/t_Clothing';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Bottom } from '../../../src/game/interface/select/Bottom';
 import { DressUpBtn } from '../../../src/game/interface/select/DressUpBtn';
 import { DressUpItem } from '../../../src/game/interface/select/DressUpItem';
@@ -161,10 +162,15 @@ export function effectsSince(h: Harness, mark: number): string[] {
     .map((e) => e.clip!);
 }
 
-/** A stand-in for the guide overlay under "Canvas": it records the steps it is shown. */
-export class FakeGuide extends Component {
+/** A stand-in for the guide overlay under "Canvas": it links itself as the overlay and records the steps it is shown. */
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown: unknown[][] = [];
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
+  guideGift(): void {}
+  guideHuDong(): void {}
   changeGuide(): void {
     save().guideIndex = save().guideIndex + 1;
   }
@@ -173,12 +179,25 @@ export class FakeGuide extends Component {
   }
 }
 
+/** The guide overlay's shade is up: the screen below takes no touch. */
+export function guideMaskUp(h: Harness): boolean {
+  return !!h.find('Canvas/guide/mask')?.activeInHierarchy;
+}
+
+/** Runs the first-run guide's opening steps until its shade lets the player choose an outfit. */
+export function untilGuideLets(h: Harness): void {
+  h.until(() => !guideMaskUp(h), 20);
+}
+
 /** A hidden guide overlay under "Canvas", as the guide leaves itself between steps. */
 export function addGuide(h: Harness): FakeGuide {
   const node = new Node('guide');
   node.active = false;
   h.get('Canvas').addChild(node);
-  return node.addComponent(FakeGuide);
+  // Hidden, it has not loaded yet; it links itself as the overlay as the real one does when it loads.
+  const guide = node.addComponent(FakeGuide);
+  linkGuideOverlay(guide);
+  return guide;
 }
 
 /**

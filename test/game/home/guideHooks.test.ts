@@ -1,14 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { bootGame } from '../../../src/testing/bootGame';
+import { installGame } from '../../../src/game/installGame';
+import { Harness } from '../../../src/testing/Harness';
 import {
   addGuide,
   avatarNode,
   bootHome,
   CHOICE,
   expectGuidePointedAt,
+  guideMaskUp,
   HOME,
   pictureOf,
   save,
+  untilGuideLets,
 } from './fixtures';
 
 describe("the phone popup's guide hook", () => {
@@ -50,24 +54,29 @@ describe("the phone popup's guide hook", () => {
 
 describe('the first-run choice and the guide', () => {
   test.each([
-    { guide: true, step: 10002, shown: [[]] },
-    { guide: false, step: 10001, shown: [] },
-  ])(
-    'choosing an outfit while the guide runs ($guide) advances it and shows its step',
-    ({ guide, step, shown }) => {
-      const h = bootGame();
-      h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
-      const overlay = addGuide(h);
-      save().guide = guide;
-      h.tap(h.get(`${CHOICE}/parent`).children[0]);
-      expect(save().guideIndex).toBe(step);
-      expect(overlay.shown).toEqual(shown);
-    },
-  );
-
-  test('without a guide overlay the choice still leads to the home screen', () => {
+    { guide: true, step: 10004 },
+    { guide: false, step: 10003 },
+  ])('choosing an outfit while the guide runs ($guide) leaves the guide at $step', ({ guide, step }) => {
     const h = bootGame();
     h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    untilGuideLets(h);
+    save().guide = guide;
+    h.tap(h.get(`${CHOICE}/parent`).children[0]);
+    expect(save().guideIndex).toBe(step);
+    // Its step holds the new home screen until its voice ends.
+    expect(guideMaskUp(h)).toBe(guide);
+  });
+
+  test('without a guide overlay the choice still leads to the home screen', () => {
+    const h = Harness.boot({
+      scene: 'main',
+      setup: (engine) => {
+        installGame(engine);
+        engine.assets.fail('resources:prefab/guide/guide');
+      },
+    });
+    h.until(() => (h.find(`${CHOICE}/parent`)?.childrenCount ?? 0) === 3);
+    expect(h.find('Canvas/guide')).toBeNull();
     expect(save().guide).toBe(true);
     h.tap(h.get(`${CHOICE}/parent`).children[2]);
     expect(h.until(() => avatarNode(h) !== null, 2)).toBe(true);

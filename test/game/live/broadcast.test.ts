@@ -379,14 +379,16 @@ describe('a save with values of the wrong kind', () => {
 
 describe('the guide', () => {
   test.each([
-    { overlay: 'none', clocks: true, step: 10009 },
-    { overlay: 'still loading', clocks: true, step: 10009 },
+    { overlay: 'failed', clocks: true, step: 10009 },
+    { overlay: 'still loading', clocks: false, step: 10009 },
     { overlay: 'shown', clocks: false, step: 10010 },
   ])(
     'with the overlay $overlay the broadcast starts, clocks running: $clocks',
     ({ overlay, clocks, step }) => {
       const h = bootHome({ guide: true }, (engine) => {
-        if (overlay !== 'none') fakeGuidePrefab(engine, overlay === 'still loading' ? 600 : 0);
+        if (overlay === 'failed') engine.assets.fail('resources:prefab/guide/guide');
+        if (overlay === 'still loading') engine.assets.delay('resources:prefab/guide/guide', 600);
+        if (overlay === 'shown') fakeGuidePrefab(engine);
       });
       openCover(h);
       const broadcast = goLive(h);

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Component } from '../../../src/engine/Component';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { Cover } from '../../../src/game/interface/liveBroadcast/Cover';
 import { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import { LiveBroadcastTop } from '../../../src/game/interface/liveBroadcast/LiveBroadcastTop';
@@ -10,7 +11,7 @@ import { GameTools } from '../../../src/game/Tools/GameTools';
 import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
 import { Harness } from '../../../src/testing/Harness';
-import { homeSave, OUTFIT_1 } from '../home/fixtures';
+import { guideMaskUp, homeSave, OUTFIT_1 } from '../home/fixtures';
 
 export const hub = () => GameTools.getInstance();
 export const save = () => PlayerDate.getInstance();
@@ -54,6 +55,8 @@ export function openCover(h: Harness): Cover {
 export function goLive(h: Harness): LiveBroadcast {
   if (!h.find(COVER)) openCover(h);
   run(h, 0.1);
+  // While the guide runs, its cover step holds the screen until its voice ends.
+  h.until(() => !guideMaskUp(h), 6, DT);
   h.tap(`${COVER}/btn_complete`);
   h.until(() => h.find(COVER) === null && h.find(`${LIVE}/liveBroadcastTop`) !== null, 3, DT);
   return live(h);
@@ -72,10 +75,15 @@ export function shownTiles(cover: Cover): Node[] {
   return cover.node_show!.children.filter((tile) => tile.active);
 }
 
-/** A stand-in for the guide overlay: it records the steps it is asked to show. */
-export class FakeGuide extends Component {
+/** A stand-in for the guide overlay: it links itself as the overlay and records the steps it is asked to show. */
+export class FakeGuide extends Component implements GuideStepLink {
   n_select: Node | null = null;
   shown = 0;
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
+  guideGift(): void {}
+  guideHuDong(): void {}
   changeGuide(): void {
     save().guideIndex = save().guideIndex + 1;
   }

@@ -4,6 +4,7 @@ import { Node } from '../../../src/engine/Node';
 import { Label } from '../../../src/engine/ui/Label';
 import { t_Gift } from '../../../src/game/configurationTable/t_Gift';
 import { Gift } from '../../../src/game/interface/liveBroadcast/Gift';
+import { linkGuideOverlay, type GuideStepLink } from '../../../src/game/popup/GuideHook';
 import { GiftBubble } from '../../../src/game/specialEffects/GiftBubble';
 import { GiftSpecialEffects } from '../../../src/game/specialEffects/GiftSpecialEffects';
 import type { Harness } from '../../../src/testing/Harness';
@@ -226,11 +227,14 @@ describe('bursts and bubbles', () => {
   });
 });
 
-/** A stand-in for the guide overlay that counts the steps offered to it. */
-class OfferedSteps extends Component {
+/** A stand-in for the guide overlay that links itself as the overlay and counts the steps offered to it. */
+class OfferedSteps extends Component implements GuideStepLink {
   n_select: Node | null = null;
   gift = 0;
   huDong = 0;
+  protected onLoad(): void {
+    linkGuideOverlay(this);
+  }
   changeGuide(): void {}
   init(): void {}
   guideGift(): void {

@@ -156,6 +156,8 @@ describe('the in-game consent popup', () => {
     loading.getComponent(Loading)!.loadAndroid();
     expect(h.until(() => !!h.find('Canvas/interface/yinsi'), 1)).toBe(true);
     const initMain = vi.spyOn(loading.getComponent(Loading)!, 'initMain');
+    // A fresh save starts the guide, whose opening steps hold the screen until their voices end.
+    h.until(() => !h.find('Canvas/guide/mask')?.activeInHierarchy, 20);
     h.tap('Canvas/interface/yinsi/bg/tongyi');
     h.advance(2);
     expect(initMain).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import { tableKeys } from '../../configurationTable/Table';
 import type { BrandRecord } from '../../configurationTable/t_Brand';
 import type { BulletChatContRecord } from '../../configurationTable/t_BulletChatCont';
 import type { LianMaiRecord } from '../../configurationTable/t_LianMai';
-import { guideStep } from '../../popup/GuideHook';
+import { guideAfter, guideRunning } from '../../popup/GuideHook';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
 import { PlayerDate } from '../../Tools/PlayerDate';
@@ -23,6 +23,8 @@ const SCROLL_SECONDS = 5;
 /** How often a co-stream line looks for a free queue slot for its caller. */
 const CALLER_TEST_SECONDS = 0.2;
 const GUIDE_DELAY_MS = 500;
+/** The guide step that waits for the first caller: the broadcast's own step. */
+const GUIDE_CALLER_STEP = 10010;
 /** The guide's hand points just beside the first queue slot. */
 const GUIDE_HAND_OFFSET = 20;
 /** Gap between the pieces of a line (badge, head, text, emoticon) and at its ends. */
@@ -159,22 +161,29 @@ export class BulletChatItem extends Component {
     const broadcast = this.n_liveBroadcast;
     if (!broadcast?.n_firstBullet || !PlayerDate.getInstance().guide) return;
     broadcast.n_firstBullet = false;
-    currentEngine().timers.setTimeout(() => {
-      const guide = guideStep();
-      if (!isValid(broadcast.node) || !isValid(bottom.node) || !guide) return;
-      const slot = bottom.n_posNode?.children[0];
-      const area = bottom.node_lianmai;
-      guide.changeGuide();
-      guide.node.active = true;
-      guide.n_select = bottom.node;
-      guide.init(
-        false,
-        true,
-        false,
-        null,
-        new Vec2((slot?.x ?? 0) + GUIDE_HAND_OFFSET, (slot?.y ?? 0) + (area?.y ?? 0) - GUIDE_HAND_OFFSET),
-      );
-    }, GUIDE_DELAY_MS);
+    // The guide points at the queue half a second later, while the broadcast (not closing) and its
+    // panel are still there and the guide still waits for its first caller.
+    const onAir = () => guideRunning() && !broadcast.n_destroy;
+    guideAfter(
+      [broadcast.node, bottom.node],
+      GUIDE_CALLER_STEP,
+      GUIDE_DELAY_MS,
+      (guide) => {
+        const slot = bottom.n_posNode?.children[0];
+        const area = bottom.node_lianmai;
+        guide.changeGuide();
+        guide.node.active = true;
+        guide.n_select = bottom.node;
+        guide.init(
+          false,
+          true,
+          false,
+          null,
+          new Vec2((slot?.x ?? 0) + GUIDE_HAND_OFFSET, (slot?.y ?? 0) + (area?.y ?? 0) - GUIDE_HAND_OFFSET),
+        );
+      },
+      onAir,
+    );
   };
 
   /** The line has scrolled off: back to the pool for the next one. */

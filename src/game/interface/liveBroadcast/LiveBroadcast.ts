@@ -7,7 +7,8 @@ import { Animation } from '../../../engine/ui/Animation';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
-import { tableKeys } from '../../configurationTable/Table';
+import { tableKeys, tableRecords } from '../../configurationTable/Table';
+import type { BrandRecord } from '../../configurationTable/t_Brand';
 import type { BulletChatContRecord } from '../../configurationTable/t_BulletChatCont';
 import type { SpeechRecord } from '../../configurationTable/t_Speech';
 import {
@@ -106,6 +107,8 @@ export class LiveBroadcast extends Component {
   n_micCallback: (() => void) | null = null;
   /** No co-stream caller has yet joined for the guide. */
   n_firstBullet = true;
+  /** The guide runs but its overlay is still on its way: the audience waits for it. */
+  n_waitGuide = false;
 
   /** The speech that offered the action on the button: a running action keeps to its own speech. */
   private offeredSpeech: SpeechRecord | null = null;
@@ -167,16 +170,30 @@ export class LiveBroadcast extends Component {
     this.n_timeFans = 0;
     this.n_time_fans = fansChatInterval(fans, save.fs);
     this.n_time_rd = heatChatInterval(fans, save.rd);
-    // The guide starts the audience itself at its next step; without its overlay (still loading, or
-    // never made) the broadcast must not wait for it.
-    const guide = save.guide ? guideStep() : null;
+    // While the guide runs it starts the audience itself, at its next step.
+    this.n_waitGuide = save.guide;
+    if (save.guide) this.handToGuide();
+    else this.n_creatBulletChat = true;
+  }
+
+  /**
+   * Hands the audience to the guide once its overlay is there (a restart after the dress-up half
+   * makes it only when the cover editor opens, so it may still be loading). Without an overlay and
+   * none on its way, the broadcast does not wait.
+   */
+  private handToGuide(): void {
+    if (!this.n_waitGuide) return;
+    const guide = guideStep();
     if (guide) {
+      this.n_waitGuide = false;
       guide.n_select = this.node;
       guide.node.active = true;
       guide.changeGuide();
       guide.init();
       return;
     }
+    if (GameTools.getInstance().guideLoading) return;
+    this.n_waitGuide = false;
     this.n_creatBulletChat = true;
   }
 
@@ -267,7 +284,12 @@ export class LiveBroadcast extends Component {
     if (this.n_playGame) return;
     const tools = GameTools.getInstance();
     const tables = tools.ConfigureTable;
-    const brand = tables.brand[randomId(tables.brand)];
+    // The guide's forced line must show, or its caller would never come: it draws only fan kinds
+    // that show a line.
+    const brands =
+      mark === NO_MARK ? tableRecords(tables.brand) : tableRecords(tables.brand).filter(showsLine);
+    if (brands.length === 0) return;
+    const brand = brands[tools.ranNum(0, brands.length - 1)];
     const pool = brand.zhengfu === POSITIVE_FANS ? this.n_bulletChat : this.n_blackFans;
     if (pool.length === 0) return;
     const path = AssetsPath.path_object_tool.bullet_chat;
@@ -453,6 +475,9 @@ export class LiveBroadcast extends Component {
     if (this.n_sing?.active || this.n_destroy) return;
     this.n_destroy = true;
     this.unscheduleAllCallbacks();
+    // A guide step that points into this broadcast (its caller step) has nothing left to point at.
+    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
+    if (guide) guide.node.active = false;
     const signOff = firstSpeechOfType(GameTools.getInstance().ConfigureTable.speech, SIGN_OFF_SPEECH);
     this.showSpeech(signOff?.neirong ?? '');
     if (!signOff) return this.clsoeNode();
@@ -498,6 +523,7 @@ export class LiveBroadcast extends Component {
    * both keep running while a side panel pauses the lines.
    */
   update(dt: number): void {
+    this.handToGuide();
     if (!this.n_creatBulletChat) return;
     this.n_timeRd += dt;
     this.n_timeFans += dt;
@@ -600,6 +626,11 @@ export class LiveBroadcast extends Component {
       made?.(part);
     });
   }
+}
+
+/** A fan kind whose lines come from the ordinary pool (the black fans' pool is empty). */
+function showsLine(brand: BrandRecord): boolean {
+  return brand.zhengfu === POSITIVE_FANS;
 }
 
 /** A uniformly drawn id of a table, over its ids in ascending order. */

@@ -614,6 +614,17 @@ export class LiveBroadcastBottom extends Component {
     });
   }
 
+  /**
+   * The mini-game has closed with its score. A VIP game request still pending ends with it, and a
+   * score that reaches its target fires the rocket; a pending song or interaction is not the game's.
+   */
+  gameEnded(score: number): void {
+    const request = this.n_vipInfo;
+    if (!this.n_showVip || request?.name !== VIP_GAME) return;
+    this.n_showVip = false;
+    if (score >= request.fenshu) GameTools.getInstance().creatVipAnimation();
+  }
+
   /** An accepted VIP request: the game opens, or the song or interaction sets the ring's pace. */
   clickZanOrGetOut(request: VipRecord): void {
     this.n_showVip = true;

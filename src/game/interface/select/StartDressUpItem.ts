@@ -4,7 +4,7 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { GarmentCells } from '../../configurationTable/tableRules';
 import { PlayerDate } from '../../Tools/PlayerDate';
-import { guideOverlay } from '../../Tools/ScreenLinks';
+import { guideStep } from '../../popup/GuideHook';
 import { PlayerModel } from './PlayerModel';
 import type { SelectStartDressUp } from './SelectStartDressUp';
 
@@ -52,7 +52,7 @@ export class StartDressUpItem extends Component {
     save.selectDressUp = Array.from(this.n_arrId, (id) => id ?? null);
     choice.initMianInterface();
     if (save.guide) {
-      const guide = guideOverlay();
+      const guide = guideStep();
       guide?.changeGuide();
       guide?.init();
     }

@@ -1,12 +1,9 @@
 import type { Node } from '../../../engine/Node';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
-import { Layout } from '../../../engine/ui/Layout';
-import { Mask } from '../../../engine/ui/Mask';
-import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Cover } from '../../../game/interface/liveBroadcast/Cover';
 import { CoverType } from '../../../game/Tools/GameTools';
 import { liveFrame } from '../../liveArt';
-import { makeCoverFrame, makeLiveButton, makeLiveSprite } from '../../liveParts';
+import { makeCoverFrame, makeLiveButton, makeLiveSprite, makeScrollList } from '../../liveParts';
 import { makeLabel, makeNode, makePopupRoot, makeShade } from '../../ui';
 
 const TABS = ['底色选择', '纹理选择', '文字选择', '装饰选择'];
@@ -15,39 +12,6 @@ const GRID_COLUMNS = 5;
 const TILE = 100;
 const GRID_GAP = 16;
 const SWATCH = 60;
-
-/** A list that scrolls along one axis: a masked window and its content, laid out by `layout`. */
-function scrollList(
-  parent: Node,
-  name: string,
-  box: { y: number; w: number; h: number },
-  vertical: boolean,
-): Node {
-  const view = makeNode(name, parent, box);
-  view.addComponent(Mask);
-  const content = makeNode('content', view, { w: vertical ? box.w : 0, h: vertical ? 0 : box.h });
-  content.setAnchor(vertical ? 0.5 : 0, vertical ? 1 : 0.5);
-  content.setPosition(vertical ? 0 : -box.w / 2, vertical ? box.h / 2 : 0);
-  const layout = content.addComponent(Layout);
-  layout.resizeContainer = true;
-  if (vertical) {
-    layout.type = 'grid';
-    layout.columns = GRID_COLUMNS;
-    layout.spacingX = GRID_GAP;
-    layout.spacingY = GRID_GAP;
-    layout.paddingTop = GRID_GAP / 2;
-    layout.paddingLeft = (box.w - GRID_COLUMNS * TILE - (GRID_COLUMNS - 1) * GRID_GAP) / 2;
-  } else {
-    layout.type = 'horizontal';
-    layout.spacingX = 12;
-    layout.paddingLeft = 12;
-  }
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.vertical = vertical;
-  scroll.horizontal = !vertical;
-  return content;
-}
 
 /**
  * The stream-cover editor: the preview on top, the four layer tabs, the colour panel of the texture
@@ -96,9 +60,18 @@ export function cover(): Node {
     { y: 50 },
     { size: 28, color: '#ffffff', bold: true, outline: '#e0457a' },
   );
-  editor.node_customized = scrollList(ding, 'colors', { y: -28, w: 580, h: SWATCH + 16 }, false);
+  editor.node_customized = makeScrollList(ding, 'colors', { y: -28, w: 580, h: SWATCH + 16 }, null);
 
-  editor.node_show = scrollList(root, 'list', { y: -300, w: 620, h: 340 }, true);
+  editor.node_show = makeScrollList(
+    root,
+    'list',
+    { y: -300, w: 620, h: 340 },
+    {
+      columns: GRID_COLUMNS,
+      cell: TILE,
+      gap: GRID_GAP,
+    },
+  );
 
   makeLiveButton('btn_back', root, 'buttons', 'btn_back', { x: -160, y: -520, w: 240, h: 90 }, () =>
     editor.touchBack(),

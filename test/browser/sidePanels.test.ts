@@ -1,0 +1,186 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  clickNode,
+  HOME_SAVE,
+  launch,
+  openCoverEditor,
+  openWithSave,
+  screenshot,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
+
+// The broadcast's side panels as a player meets them: the mini-game played by clicks until it ends,
+// a free hot-search topic claimed, and one sale pitched through its four turns and collected.
+
+/** A player past the guide with fans enough for every side panel. */
+const SAVE: Record<string, string> = { ...HOME_SAVE, fs: '1500', unlockBottom: '4' };
+
+const COVER = 'Canvas/view/cover';
+const LIVE = 'Canvas/interface/liveBroadcast';
+const BOTTOM = `${LIVE}/liveBroadcastBottom`;
+
+const stored = (page: GamePage, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+
+/** A field of the first component of a node that has it. */
+const field = (page: GamePage, path: string, name: string) =>
+  page.evaluate(
+    ([p, f]) => {
+      const node = window.__game!.engine.find(p);
+      const holder = node?.components.find((c) => f in c) as unknown as Record<string, unknown> | undefined;
+      return holder?.[f];
+    },
+    [path, name] as const,
+  );
+
+const shown = (page: GamePage, path: string) =>
+  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
+
+/** Polls a check from the test's side until it holds. */
+async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Live, with the audience on and the start's full-screen video closed. */
+async function goLive(page: GamePage): Promise<void> {
+  await openCoverEditor(page);
+  await clickNode(page, `${COVER}/btn_complete`);
+  await waitForNode(page, `${BOTTOM}/btnType/btn_game`);
+  await page.waitForTimeout(500);
+  const video = page.locator('[data-ad-action="close"]');
+  if (await video.count()) await video.first().click();
+}
+
+describe('the side panels in the page', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    context = await launch();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('the mini-game: a countdown, matched tiles score and pay their gifts, the end shows the score', async () => {
+    const page = await openWithSave(context, '?scene=main', SAVE);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page);
+    const GAME = `${BOTTOM}/game`;
+    await clickNode(page, `${BOTTOM}/btnType/btn_game`);
+    await waitForNode(page, `${GAME}/start`);
+    await screenshot(page, 'side-game-1-countdown');
+    await waitForNode(page, `${GAME}/ssds/bg/game_ssds`, 6000);
+    const lw = Number((await stored(page, 'lw')) ?? 0);
+    await screenshot(page, 'side-game-2-tiles');
+    for (let i = 0; i < 5; i++) {
+      const kinds = (await field(page, GAME, 'n_ssds')) as number[];
+      await clickNode(page, `${GAME}/ssds/${kinds[0] === 1 ? 'frame_left' : 'frame_right'}`);
+    }
+    expect(await field(page, GAME, 'n_ssdsScore')).toBe(5);
+    // The fifth tile carried a gift: its gift value counts up on the currency bar.
+    await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 10, lw, {
+      timeout: 5000,
+    });
+    await screenshot(page, 'side-game-3-playing');
+    // Then the tiles are left to fall to the bottom line.
+    await waitForNode(page, `${GAME}/end`, 15000);
+    await screenshot(page, 'side-game-4-end');
+    await clickNode(page, `${GAME}/end/frame/btn_define`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), GAME, { timeout: 3000 });
+    expect(crashes).toEqual([]);
+  }, 90_000);
+
+  test('hot search: a free topic claimed raises heat and the anchor comments on it', async () => {
+    const page = await openWithSave(context, '?scene=main', SAVE);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page);
+    const PANEL = `${BOTTOM}/hotSearch`;
+    await clickNode(page, `${BOTTOM}/btnType/btn_redu`);
+    await waitForNode(page, `${PANEL}/scrollView/content/hotSearchItem`);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'side-hot-1-list');
+    // Heat starts at 10 until it is first stored.
+    const rd = Number((await stored(page, 'rd')) ?? 10);
+    const items = await page.evaluate(
+      (p) => window.__game!.engine.find(p)!.children.map((_, i) => i),
+      `${PANEL}/scrollView/content`,
+    );
+    expect(items).toHaveLength(5);
+    await page.evaluate((p) => {
+      // The items share one name; give the fourth its own so a click can find it.
+      window.__game!.engine.find(p)!.children[3].name = 'topic4';
+    }, `${PANEL}/scrollView/content`);
+    await clickNode(page, `${PANEL}/scrollView/content/topic4/btn`);
+    await page.waitForFunction((before) => Number(localStorage.getItem('rd')) === before + 30, rd, {
+      timeout: 3000,
+    });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'side-hot-2-claimed');
+    const touch = (await stored(page, 'hotSearchTouch')) as (number | null)[];
+    expect(touch[3]).toBeNull();
+    // The anchor's first remark is in the bubble behind the panel; closing shows it.
+    await clickNode(page, `${PANEL}/btn_back`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 3000 });
+    await waitForNode(page, `${LIVE}/speech`, 2000);
+    const remark = await page.evaluate((p) => {
+      const label = window.__game!.engine.find(p)!.components.find((c) => 'string' in c) as unknown as {
+        string: string;
+      };
+      return label.string;
+    }, `${LIVE}/speech/label`);
+    expect(remark.length).toBeGreaterThan(10);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'side-hot-3-remark');
+    expect(crashes).toEqual([]);
+  }, 90_000);
+
+  test('selling: a goods chosen, four turns of the pitch, the settlement collected', async () => {
+    const page = await openWithSave(context, '?scene=main', SAVE);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page);
+    const PANEL = `${BOTTOM}/commerce`;
+    const FILL = `${PANEL}/select/introduce/total/fill`;
+    await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
+    await waitForNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
+    await page.waitForTimeout(300);
+    await clickNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
+    await waitForNode(page, `${PANEL}/scrollView/btn`, 2000);
+    await screenshot(page, 'side-sell-1-goods');
+    await clickNode(page, `${PANEL}/scrollView/btn`);
+    await waitForNode(page, `${PANEL}/select/introduce`, 2000);
+    for (let turn = 0; turn < 4; turn++) {
+      await clickNode(page, `${PANEL}/select/introduce/${turn % 2}`);
+      if (turn === 1) {
+        await page.waitForTimeout(2500);
+        await screenshot(page, 'side-sell-2-pitch');
+      }
+      // The pick runs five seconds (its progress fills); then the next pair shows, or the settlement.
+      await until(async () => Number(await field(page, FILL, 'fillRange')) > 0, 3000);
+      await until(
+        async () => Number(await field(page, FILL, 'fillRange')) === 0 || (await shown(page, `${PANEL}/end`)),
+        15000,
+      );
+    }
+    await waitForNode(page, `${PANEL}/end`, 8000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'side-sell-3-settlement');
+    const sold = Number(await field(page, PANEL, 'n_sellNum'));
+    // Steps 1, 4, 9, 20 of the first goods: 1 + 3 + 5 + 3 percent of 1500 fans, 10 gift value each.
+    expect(sold).toBe(15 + 45 + 75 + 45);
+    const lw = Number((await stored(page, 'lw')) ?? 0);
+    await clickNode(page, `${PANEL}/end/frame/one`);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 3000 });
+    expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
+    expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
+    expect(crashes).toEqual([]);
+  }, 90_000);
+});
