@@ -5,6 +5,7 @@ import {
   fillStroke,
   heart,
   line,
+  poly,
   roundRect,
   star,
   stroke,
@@ -17,8 +18,9 @@ import { drawMicrophoneIcon, drawViewer } from './things';
 /**
  * Pictures of the co-stream bar: the guests' round portrait frames (a viewer in sky blue, a fan in
  * pink, a big spender in gold with a crown), their heads, the empty and locked queue seats, the
- * microphone of a seat with its level stars and its sound waves, the draining ring, the VIP sofa and
- * the rising hearts.
+ * microphone of a seat with its level stars and its sound waves, the draining ring, the VIP sofa,
+ * the rising hearts, the VIP viewers' request bubbles (a game pad, a note, two hearts), the fan brand,
+ * the welcome banner and the little assistant.
  */
 
 const SIZES: Record<string, Size> = {
@@ -31,6 +33,10 @@ const SIZES: Record<string, Size> = {
   ring: { width: 220, height: 220 },
   sofa: { width: 96, height: 72 },
   heart: { width: 56, height: 56 },
+  bubble: { width: 72, height: 64 },
+  brand: { width: 132, height: 48 },
+  banner: { width: 520, height: 80 },
+  assistant: { width: 220, height: 220 },
 };
 
 export function coStreamSize(variant: string): Size {
@@ -115,6 +121,108 @@ function sofa(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** A speech bubble over a seated VIP viewer with what it asks for, told by the end of its name. */
+function requestBubble(ctx: Ctx, name: string, w: number, h: number): void {
+  roundRect(ctx, 4, 4, w - 8, h - 18, 16);
+  fillStroke(ctx, '#ffffff', '#9b5de5', 3);
+  poly(ctx, [w / 2 - 10, h - 16, w / 2 + 10, h - 16, w / 2 - 4, h - 2]);
+  fillStroke(ctx, '#ffffff', '#9b5de5', 3);
+  roundRect(ctx, w / 2 - 9, h - 19, 18, 6, 2);
+  fill(ctx, '#ffffff');
+  const cx = w / 2;
+  const cy = (h - 14) / 2 + 2;
+  if (name.endsWith('game')) {
+    roundRect(ctx, cx - 20, cy - 11, 40, 22, 10);
+    fillStroke(ctx, '#5cc8ff', '#2a6f9e', 2);
+    line(ctx, [cx - 13, cy, cx - 5, cy], '#ffffff', 3);
+    line(ctx, [cx - 9, cy - 4, cx - 9, cy + 4], '#ffffff', 3);
+    for (const [dx, dy, c] of [
+      [8, -3, '#ffe066'],
+      [13, 3, '#ff5d8f'],
+    ] as const) {
+      circle(ctx, cx + dx, cy + dy, 3);
+      fill(ctx, c);
+    }
+    return;
+  }
+  if (name.endsWith('song')) {
+    circle(ctx, cx - 8, cy + 8, 6);
+    fill(ctx, '#ff5d8f');
+    circle(ctx, cx + 10, cy + 5, 6);
+    fill(ctx, '#ff5d8f');
+    line(ctx, [cx - 3, cy + 8, cx - 3, cy - 12, cx + 15, cy - 15, cx + 15, cy + 5], '#ff5d8f', 3);
+    return;
+  }
+  heart(ctx, cx - 7, cy + 1, 10);
+  fillStroke(ctx, '#ff5d8f', '#ffffff', 2);
+  heart(ctx, cx + 9, cy - 3, 8);
+  fillStroke(ctx, '#ff8a5c', '#ffffff', 2);
+}
+
+/** The fan brand: a purple tag with a heart, and its words. */
+function fanBrand(ctx: Ctx, text: string, w: number, h: number): void {
+  roundRect(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
+  fillStroke(ctx, '#9b5de5', '#ffe066', 3);
+  circle(ctx, h / 2, h / 2, h / 2 - 6);
+  fill(ctx, '#ffffff');
+  heart(ctx, h / 2, h / 2 + 1, h / 4);
+  fill(ctx, '#ff5d8f');
+  words(ctx, text, h - 4, 4, w - h - 4, h - 8, { colour: '#ffffff', outline: '#5a2a8a', maxLines: 1 });
+}
+
+/** The welcome banner: a gold-edged purple ribbon with a crown at its head. */
+function banner(ctx: Ctx, w: number, h: number): void {
+  roundRect(ctx, 4, 6, w - 8, h - 12, (h - 12) / 2);
+  fillStroke(ctx, '#7b2cbf', '#ffd34d', 4);
+  roundRect(ctx, 20, 12, w - 40, (h - 24) / 3, 8);
+  fill(ctx, '#ffffff', 0.18);
+  const cx = 44;
+  ctx.beginPath();
+  ctx.moveTo(cx - 22, h / 2 + 14);
+  ctx.lineTo(cx - 26, h / 2 - 12);
+  ctx.lineTo(cx - 10, h / 2);
+  ctx.lineTo(cx, h / 2 - 18);
+  ctx.lineTo(cx + 10, h / 2);
+  ctx.lineTo(cx + 26, h / 2 - 12);
+  ctx.lineTo(cx + 22, h / 2 + 14);
+  ctx.closePath();
+  fillStroke(ctx, '#ffd34d', '#b5762a', 2);
+}
+
+/** The little assistant: a round pink robot with a headset, waving. */
+function assistant(ctx: Ctx, w: number, h: number): void {
+  const cx = w / 2;
+  roundRect(ctx, cx - 50, h * 0.58, 100, h * 0.34, 30);
+  fillStroke(ctx, '#ffd5e3', '#c2607f', 4);
+  heart(ctx, cx, h * 0.74, 14);
+  fill(ctx, '#ff5d8f');
+  line(ctx, [cx + 50, h * 0.66, cx + 80, h * 0.5], '#c2607f', 10);
+  circle(ctx, cx + 82, h * 0.47, 10);
+  fillStroke(ctx, '#ffd5e3', '#c2607f', 3);
+  roundRect(ctx, cx - 66, h * 0.16, 132, h * 0.44, 48);
+  fillStroke(ctx, '#ffffff', '#c2607f', 4);
+  roundRect(ctx, cx - 50, h * 0.24, 100, h * 0.28, 30);
+  fill(ctx, '#3a2a35');
+  for (const x of [cx - 22, cx + 22]) {
+    circle(ctx, x, h * 0.37, 9);
+    fill(ctx, '#5cf2ff');
+  }
+  curve(ctx, cx - 12, h * 0.45, cx, h * 0.49, cx + 12, h * 0.45, '#5cf2ff', 3);
+  line(ctx, [cx, h * 0.16, cx, h * 0.06], '#c2607f', 4);
+  circle(ctx, cx, h * 0.05, 8);
+  fill(ctx, '#ffe066');
+  ctx.beginPath();
+  ctx.arc(cx, h * 0.38, 78, Math.PI * 1.05, Math.PI * 1.95);
+  stroke(ctx, '#9b5de5', 7);
+  for (const x of [cx - 76, cx + 66]) {
+    roundRect(ctx, x, h * 0.32, 12, 30, 5);
+    fill(ctx, '#9b5de5');
+  }
+  line(ctx, [cx - 70, h * 0.46, cx - 40, h * 0.54], '#9b5de5', 3);
+  circle(ctx, cx - 38, h * 0.54, 5);
+  fill(ctx, '#9b5de5');
+}
+
 export function drawCoStreamPiece(
   ctx: Ctx,
   variant: string,
@@ -142,6 +250,14 @@ export function drawCoStreamPiece(
       if (text)
         words(ctx, text, 8, 6, w - 16, h * 0.4, { colour: '#ffe066', outline: '#5a2a8a', maxLines: 1 });
       return;
+    case 'bubble':
+      return requestBubble(ctx, name, w, h);
+    case 'brand':
+      return fanBrand(ctx, text, w, h);
+    case 'banner':
+      return banner(ctx, w, h);
+    case 'assistant':
+      return assistant(ctx, w, h);
     case 'heart': {
       const digits = name.replace(/\D/g, '');
       heart(ctx, w / 2, h / 2 + 2, Math.min(w, h) * 0.4);

@@ -30,7 +30,8 @@ export type ArtKind =
   | 'phone' // the phone popup's phone
   | 'app' // an app of the phone, variant its picture; the words are its name
   | 'avatarOverlay' // over the avatar: blink lids eyesOpen / eyesHalf / eyesShut, mouth, pose
-  | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart
+  | 'costream' // the co-stream bar: frame / head / seat / lock / mic / wave / ring / sofa / heart /
+  //   bubble / brand / banner / assistant
   | 'side' // the side panels: tile / count / ring / burst / rank / logo / goods / card
   | 'reward'; // the reward popups: box / open / shelf / rays / diamond / dress / ticket / figure / tab / caption
 

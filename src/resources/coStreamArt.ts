@@ -35,6 +35,8 @@ export function guestFrames(): Record<string, FramePlan> {
 export const MIC_LEVEL_FRAMES = ['mic_level_0', 'mic_level_1', 'mic_level_2'];
 export const VIP_FRAMES = ['vip_1', 'vip_2', 'vip_3'];
 export const HEART_FRAMES = ['lm_heart_1', 'lm_heart_2', 'lm_heart_3', 'lm_heart_4'];
+/** The bubbles over a seated VIP viewer: a game, a song, interaction. */
+export const VIP_BUBBLE_FRAMES = ['vip_ask_game', 'vip_ask_song', 'vip_ask_hudong'];
 
 export const COSTREAM_PIECE_FRAMES: Record<string, FramePlan> = {
   seat: { variant: 'seat' },
@@ -47,6 +49,10 @@ export const COSTREAM_PIECE_FRAMES: Record<string, FramePlan> = {
   ),
   ...Object.fromEntries(VIP_FRAMES.map((name) => [name, { variant: 'head' }])),
   ...Object.fromEntries(HEART_FRAMES.map((name) => [name, { variant: 'heart' }])),
+  ...Object.fromEntries(VIP_BUBBLE_FRAMES.map((name) => [name, { variant: 'bubble' }])),
+  vip_brand: { variant: 'brand', text: '粉丝团' },
+  vip_banner: { variant: 'banner' },
+  assistant: { variant: 'assistant' },
 };
 
 /** Button pictures; the captions are labels over them, so the pictures stretch to any width. */
@@ -60,6 +66,8 @@ export const COSTREAM_BUTTON_FRAMES: Record<string, FramePlan> = {
   icon_zs: {},
   btn_define: {},
   lijijiesuo: {},
+  btn_zan: {},
+  btn_out: {},
 };
 
 /** The floating "not yet" tips of the mini-game, hot-search and selling buttons. */
@@ -68,6 +76,7 @@ export const UNLOCK_TIP_PLANS: Record<string, FramePlan> = {
   tip_game: { text: '100粉丝解锁小游戏' },
   tip_redu: { text: '200粉丝解锁热搜' },
   tip_daihuo: { text: '500粉丝解锁带货' },
+  tip_littleAssistant: { text: '看完视频，小助手帮你自动连麦、收礼物，整整5分钟' },
 };
 
 /** The announcements at 100, 200, 300 and 500 fans. */
@@ -78,6 +87,8 @@ export const COSTREAM_PANEL_FRAMES: Record<string, FramePlan> = {
   unlock_gift: { text: '解锁新礼物' },
   unlock_daihuo: { text: '解锁带货' },
   bg_unlockLianMai: { text: '解锁排队位' },
+  bg_fansBrand: { text: 'VIP邀请' },
+  bg_littleAssistant: { text: '直播小助手' },
 };
 
 export const SPARKLE_FRAMES = ['lm_star_1', 'lm_star_2', 'lm_xing_3', 'lm_star_4'];

@@ -14,6 +14,7 @@ import { liveBroadcastBottom } from './prefab/interface/liveBroadcastBottom';
 import { liveBroadcastTop } from './prefab/interface/liveBroadcastTop';
 import { main } from './prefab/interface/main';
 import { unlockLianMai } from './prefab/interface/unlockLianMai';
+import { fansBrand } from './prefab/interface/fansBrand';
 import { commerce } from './prefab/liveBroadcastType/commerce';
 import { commerceGood } from './prefab/liveBroadcastType/commerceGood';
 import { game } from './prefab/liveBroadcastType/game';
@@ -22,9 +23,12 @@ import { hotSearch } from './prefab/liveBroadcastType/hotSearch';
 import { hotSearchItem } from './prefab/liveBroadcastType/hotSearchItem';
 import { guide } from './prefab/guide/guide';
 import { lianmai } from './prefab/liveBroadcastType/lianmai';
+import { vipItem } from './prefab/liveBroadcastType/vipItem';
+import { vipTip } from './prefab/liveBroadcastType/vipTip';
 import { exchange } from './prefab/money/exchange';
 import { money } from './prefab/money/money';
 import { oppoNative } from './prefab/oppo/oppoNative';
+import { littleAssistant } from './prefab/popup/littleAssistant';
 import { blindBox } from './prefab/popup/blindBox';
 import { blindBoxItem } from './prefab/popup/blindBoxItem';
 import { equipment } from './prefab/popup/equipment';
@@ -82,6 +86,10 @@ export const prefabs: Record<string, () => Node> = {
   'prefab/liveBroadcastType/lianmai': lianmai,
   'prefab/speciclEffects/LianMaiSpecialEffects': LianMaiSpecialEffects,
   'prefab/interface/unlockLianMai': unlockLianMai,
+  'prefab/liveBroadcastType/vipItem': vipItem,
+  'prefab/liveBroadcastType/vipTip': vipTip,
+  'prefab/interface/fansBrand': fansBrand,
+  'prefab/popup/littleAssistant': littleAssistant,
   'prefab/liveBroadcastType/game': game,
   'prefab/liveBroadcastType/game_ssds': game_ssds,
   'prefab/speciclEffects/gameTX': gameTX,

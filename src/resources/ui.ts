@@ -1,6 +1,7 @@
 import { SpriteAtlas, SpriteFrame } from '../engine/assets/Assets';
 import { Node } from '../engine/Node';
 import { currentEngine } from '../engine/Runtime';
+import { tween } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
@@ -136,4 +137,34 @@ export function makeShade(parent: Node): Sprite {
 export function makePopupRoot(name: string): Node {
   const { width, height } = screenSize();
   return makeNode(name, null, { w: width, h: height });
+}
+
+/**
+ * A rewarded video's offer: the gold button with the video icon and its caption, and a pointing hand
+ * below right of it that keeps nudging towards it.
+ */
+export function makeVideoButton(
+  parent: Node,
+  box: Box,
+  caption: string,
+  onClick: () => void,
+  name = 'btn',
+): Node {
+  const btn = makeButton(name, parent, 'btn_gold', box, '', onClick).node;
+  makeSprite('icon_video', btn, 'icon_video', { x: -90, w: 56, h: 56 });
+  makeLabel('label', btn, caption, { x: 24 }, { size: 32, color: '#ffffff', bold: true, outline: '#b5762a' });
+  const hand = makeSprite('guide', parent, 'guide_hand_star', {
+    x: (box.x ?? 0) + 150,
+    y: (box.y ?? 0) - 40,
+    w: 90,
+    h: 90,
+  }).node;
+  tween(hand)
+    .repeatForever(
+      tween(hand)
+        .by(0.4, { position: { x: -16, y: 16 } }, { easing: 'sineOut' })
+        .by(0.4, { position: { x: 16, y: -16 } }, { easing: 'sineIn' }),
+    )
+    .start();
+  return btn;
 }

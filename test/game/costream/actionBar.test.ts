@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Button } from '../../../src/engine/ui/Button';
-import { BOTTOM, bootLive, hub, LIVE, run, save } from './fixtures';
+import { BOTTOM, bootLive, hub, LIVE, onCanvas, run, save } from './fixtures';
 
 const pictureOf = (sprite: { spriteFrame: { name: string } | null } | null) =>
   sprite?.spriteFrame?.name ?? null;
@@ -120,14 +120,16 @@ describe('the action bar gates', () => {
   });
 
   test('the little assistant opens its popup only while no time is left', () => {
-    const { h } = bootLive();
-    const failures = () => h.logs('error').filter((l) => l.includes('prefab/popup/littleAssistant')).length;
+    const { h, panel } = bootLive();
+    const popups = () => onCanvas(h).filter((n) => n === 'littleAssistant').length;
     h.tap(`${BOTTOM}/icon_zs`);
     run(h, 0.1);
-    expect(failures()).toBe(1);
+    expect(popups()).toBe(1);
+    h.get('Canvas/littleAssistant').destroy();
+    run(h, 0.1);
     save().littleAssistant = 30;
-    h.tap(`${BOTTOM}/icon_zs`);
+    panel.littleAssistant();
     run(h, 0.1);
-    expect(failures()).toBe(1);
+    expect(popups()).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { LiveBroadcastBottom } from '../../../src/game/interface/liveBroadcast/L
 import { Microphone } from '../../../src/game/interface/liveBroadcast/Microphone';
 import { GameTools } from '../../../src/game/Tools/GameTools';
 import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
-import { bootGame } from '../../../src/testing/bootGame';
+import { bootGame, type GameBootOptions } from '../../../src/testing/bootGame';
 import type { Harness } from '../../../src/testing/Harness';
 import { homeSave, OUTFIT_1 } from '../home/fixtures';
 import { goLive, live } from '../live/fixtures';
@@ -37,8 +37,12 @@ export interface Rig {
  * Boots the real game (on the web platform, where a rewarded video pays at once) into a broadcast of a
  * prepared save, with the audience stopped so that only the test brings callers.
  */
-export function bootLive(extra: Record<string, unknown> = {}, audience = false): Rig {
-  const h = bootGame({ platform: 'web', storage: homeSave(OUTFIT_1, extra) });
+export function bootLive(
+  extra: Record<string, unknown> = {},
+  audience = false,
+  boot: Omit<GameBootOptions, 'storage'> = {},
+): Rig {
+  const h = bootGame({ platform: 'web', ...boot, storage: homeSave(OUTFIT_1, extra) });
   h.until(() => h.find('Canvas/interface/main/player/player') !== null, 5, DT);
   const broadcast = goLive(h);
   broadcast.n_creatBulletChat = audience;

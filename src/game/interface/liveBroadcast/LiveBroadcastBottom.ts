@@ -1,10 +1,4 @@
-import {
-  AudioClip,
-  instantiate,
-  type Prefab,
-  type SpriteAtlas,
-  type SpriteFrame,
-} from '../../../engine/assets/Assets';
+import { instantiate, type Prefab, type SpriteAtlas, type SpriteFrame } from '../../../engine/assets/Assets';
 import { Component } from '../../../engine/Component';
 import { Vec2 } from '../../../engine/math';
 import { isValid, NodeEvent, type Node } from '../../../engine/Node';
@@ -12,10 +6,8 @@ import { currentEngine } from '../../../engine/Runtime';
 import type { EventTouch } from '../../../engine/Touch';
 import { tween } from '../../../engine/Tween';
 import { Button } from '../../../engine/ui/Button';
-import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
-import { tableRecords } from '../../configurationTable/Table';
 import type { LianMaiRecord } from '../../configurationTable/t_LianMai';
 import type { VipRecord } from '../../configurationTable/t_Vip';
 import { nextGoodsToUnlock } from '../../configurationTable/tableRules';
@@ -26,13 +18,16 @@ import { LianMaiSpecialEffects } from '../../specialEffects/LianMaiSpecialEffect
 import { spawnSparkle } from '../../specialEffects/sparkles';
 import { GameTools, TaskType } from '../../Tools/GameTools';
 import { ObjectPool } from '../../Tools/ObjectPool';
+import { keepOpenPopup, popupOpen } from '../../Tools/OpenPopups';
 import { PlayerDate } from '../../Tools/PlayerDate';
+import { stepWallCountdown } from '../../Tools/WallCountdown';
 import { canvasNode, canvasPosition, componentWith, type LockedGoods } from '../../Tools/ScreenLinks';
 import { LianMaiItem } from './LianMaiItem';
 import { LiveBroadcast } from './LiveBroadcast';
 import { Microphone } from './Microphone';
 import { putBack } from './pooling';
 import { UnlockLianMai } from './UnlockLianMai';
+import { VipSeats } from './VipSeats';
 
 /** The ring's drain per frame at the normal pace; the speed-up button and act cute double it. */
 export const RING_SPEED = 0.00266;
@@ -40,19 +35,12 @@ export const RING_SPEED = 0.00266;
 export const MIC_LEVEL_BONUS = 0.2;
 /** Gift value a queue slot costs (a microphone level costs the same). */
 export const SLOT_PRICE = 2000;
-/** VIP song and interaction requests drain the ring over this many "seconds". */
-const VIP_RING_SPAN = 0.0133;
-const VIP_GAME = 1;
-const VIP_SONG = 2;
-const VIP_DIAMONDS = 50;
-const VIP_DIAMOND_ICONS = 10;
 const HEART_SECONDS = 0.3;
 const SPARKLE_SECONDS = 0.05;
 const BURST_MS = 1000;
 const HEAD_MIN_SCALE = 0.8;
 const AUTO_TAP_MS = 100;
 const GUEST_ARRIVAL_SECONDS = 0.5;
-const VIP_ARRIVAL_SECONDS = 0.5;
 const SPEED_UP_SCALE = 1.2;
 /** The top bar stays above an open side panel. */
 const TOP_BAR_LAYER = 20;
@@ -78,18 +66,6 @@ export type ConnectionRecord =
 /** A side panel of the action bar, or the little assistant's popup, as the bar opens it. */
 interface OpenedPanel {
   init(): void;
-}
-
-/** A seated VIP viewer, as the bar seats it. */
-interface VipViewerLink {
-  init(
-    request: VipRecord,
-    level: number,
-    seat: number,
-    name: string,
-    picture: SpriteFrame | null,
-    panel: LiveBroadcastBottom,
-  ): void;
 }
 
 /** The anchor's random line when a connection begins. */
@@ -147,6 +123,8 @@ export class LiveBroadcastBottom extends Component {
   private readonly opening = new Set<string>();
   /** The held speed-up button doubled the speeds, so its release halves them again. */
   private speedUpHeld = false;
+  /** The VIP sofas, their viewers' requests and what a VIP connection pays. */
+  private readonly vipSeats = new VipSeats(this);
 
   protected onLoad(): void {
     this.n_commerce = this.node.getChildByPath('btnType/btn_daihuo');
@@ -172,10 +150,12 @@ export class LiveBroadcastBottom extends Component {
     this.schedule(this.countLittleAssistant, 1);
   }
 
+  /** A tick takes the wall time since the last one, so a late tick (a slow frame, a hidden page) loses nothing. */
   private countLittleAssistant(): void {
     const save = PlayerDate.getInstance();
-    save.littleAssistant = save.littleAssistant - 1;
-    save.littleAssistantTime = currentEngine().now();
+    const step = stepWallCountdown(save.littleAssistant, save.littleAssistantTime, currentEngine().now());
+    save.littleAssistant = step.left;
+    save.littleAssistantTime = step.stamp;
     if (save.littleAssistant > 0) return;
     this.unschedule(this.countLittleAssistant);
     save.littleAssistant = 0;
@@ -195,7 +175,8 @@ export class LiveBroadcastBottom extends Component {
       save.littleAssistant = 0;
       tools.littleAssistant = false;
     } else {
-      save.littleAssistant = save.littleAssistant - elapsed;
+      // A clock set back since the stamp adds no time.
+      save.littleAssistant = stepWallCountdown(save.littleAssistant, save.littleAssistantTime, now).left;
       tools.littleAssistant = true;
       this.checkLittleAssistant();
     }
@@ -216,15 +197,7 @@ export class LiveBroadcastBottom extends Component {
       if (unlocked) this.n_lianMaiIndex.push(k);
       else slot.on(NodeEvent.TOUCH_END, this.unlockPaidui, this);
     });
-    const enabled = save.vip;
-    this.n_vip?.children.forEach((sofa, i) => {
-      const k = i + 1;
-      if (enabled.includes(k)) this.n_vipIndex.push(k);
-      else {
-        const button = sofa.getComponent(Button);
-        if (button) button.interactable = false;
-      }
-    });
+    this.vipSeats.initSofas(save.vip);
     this.n_maxNum = open.length;
     this.n_microphone?.children.forEach((mic, i) => mic.getComponent(Microphone)?.init(this, i));
     GameTools.getInstance().liveBroadcastBottom = this.node;
@@ -332,21 +305,11 @@ export class LiveBroadcastBottom extends Component {
     SoundManage.instance?.playClick(AssetsPath.path_music.hudong);
     const record = this.n_selectItemInfo;
     const from = canvasPosition(this.node_lianmai);
-    if (record?.vip) this.payVip(record.info, from);
+    if (record?.vip) this.vipSeats.pay(record.info, from, this.normalPace());
     else if (record) this.payGuest(record.info, from);
     this.n_head?.node.setScale(1);
     if (this.sprite_select) this.sprite_select.node.active = false;
     this.n_selectItemInfo = null;
-  }
-
-  private payVip(request: VipRecord, from: Vec2): void {
-    this.n_showVip = false;
-    if (request.name === VIP_GAME) return;
-    const tools = GameTools.getInstance();
-    this.n_speed = RING_SPEED;
-    tools.creatVipAnimation();
-    tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
-    currencyBar()?.changeZsNum(VIP_DIAMONDS);
   }
 
   private payGuest(guest: LianMaiRecord, from: Vec2): void {
@@ -461,7 +424,17 @@ export class LiveBroadcastBottom extends Component {
 
   /** A VIP song sets the pace itself; the button leaves it to the song. */
   private vipSongPending(): boolean {
-    return this.n_showVip && this.n_vipInfo?.name === VIP_SONG;
+    return this.vipSeats.songPending();
+  }
+
+  /**
+   * The pace to come back to after a VIP request: the normal one, doubled for each doubling still to
+   * be undone (act cute running, the speed-up button held), so that their ends bring it back to normal
+   * and never below.
+   */
+  private normalPace(): number {
+    const actCute = this.n_liveBroadcast?.n_actCute ? 2 : 1;
+    return RING_SPEED * actCute * (this.speedUpHeld ? 2 : 1);
   }
 
   clickSpeedUpStart(): void {
@@ -558,88 +531,32 @@ export class LiveBroadcastBottom extends Component {
 
   /** The little assistant's popup, while no assistant time is left. */
   littleAssistant(): void {
-    if (PlayerDate.getInstance().littleAssistant > 0) return;
-    this.openOnce(AssetsPath.path_prefab.littleAssistant, (prefab) =>
-      canvasNode()?.addChild(instantiate(prefab)),
-    );
+    const path = AssetsPath.path_prefab.littleAssistant;
+    if (PlayerDate.getInstance().littleAssistant > 0 || popupOpen(path)) return;
+    this.openOnce(path, (prefab) => {
+      const canvas = canvasNode();
+      if (!canvas) return;
+      const popup = instantiate(prefab);
+      canvas.addChild(popup);
+      keepOpenPopup(path, popup);
+    });
   }
 
   // ---- VIP viewers -----------------------------------------------------------------------------
 
   /** A VIP viewer from a bullet chat takes a free enabled sofa, with a welcome banner. */
   checkVip(name: string, from: Vec2): void {
-    if (this.n_vipIndex.length === 0) return;
-    const tools = GameTools.getInstance();
-    const rd = PlayerDate.getInstance().rd;
-    const requests = tableRecords(tools.ConfigureTable.vip).filter((r) => r.redujies <= rd);
-    if (requests.length === 0) return;
-    const request = requests[tools.ranNum(0, requests.length - 1)];
-    const level = tools.ranNum(1, 10);
-    const path = AssetsPath.path_object_tool.vip_item;
-    ObjectPool.take(path, (viewer) => {
-      if (!viewer) return;
-      const area = this.node_lianmai;
-      const free = this.n_vipIndex;
-      // The viewer prefab's first load lets two VIP lines pass the free-seat test; the seat is drawn now.
-      if (!isValid(this.node) || !area || free.length === 0) return putBack(viewer, path);
-      const seat = free.splice(tools.ranNum(0, free.length - 1), 1)[0];
-      area.addChild(viewer);
-      viewer.setPosition(from.x, from.y - area.y);
-      const pictures = this.spriteFrame_vip;
-      const picture = pictures.length > 0 ? pictures[tools.ranNum(0, pictures.length - 1)] : null;
-      const sprite = viewer.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = picture;
-      componentWith<VipViewerLink>(viewer, 'init')?.init(request, level, seat, name, picture, this);
-      const sofa = this.n_vip?.children[seat - 1];
-      if (sofa) tween(viewer).to(VIP_ARRIVAL_SECONDS, { position: sofa.position }).start();
-      this.welcomeVip(name, from.y);
-    });
-  }
-
-  private welcomeVip(name: string, y: number): void {
-    GameTools.getInstance().loadCachedPrefab(AssetsPath.path_object_tool.vipTip, (prefab) => {
-      const canvas = canvasNode();
-      if (!prefab || !canvas) return;
-      const banner = instantiate(prefab);
-      const label = banner.getChildByName('cont')?.getComponent(Label);
-      if (label) label.string = `欢迎${name}来到直播间`;
-      const width = this.node.width;
-      canvas.addChild(banner);
-      banner.setPosition(width, y);
-      tween(banner)
-        .to(3, { x: 0 }, { easing: 'backOut' })
-        .to(1, { x: -width }, { easing: 'backIn' })
-        .call(() => banner.destroy())
-        .start();
-    });
-  }
-
-  /**
-   * The mini-game has closed with its score. A VIP game request still pending ends with it, and a
-   * score that reaches its target fires the rocket; a pending song or interaction is not the game's.
-   */
-  gameEnded(score: number): void {
-    const request = this.n_vipInfo;
-    if (!this.n_showVip || request?.name !== VIP_GAME) return;
-    this.n_showVip = false;
-    if (score >= request.fenshu) GameTools.getInstance().creatVipAnimation();
+    this.vipSeats.seat(name, from);
   }
 
   /** An accepted VIP request: the game opens, or the song or interaction sets the ring's pace. */
   clickZanOrGetOut(request: VipRecord): void {
-    this.n_showVip = true;
-    this.n_vipInfo = request;
-    if (request.name === VIP_GAME) return this.playGame(null);
-    if (request.name !== VIP_SONG) {
-      this.n_speed = VIP_RING_SPAN / request.hudong;
-      return;
-    }
-    const tools = GameTools.getInstance();
-    tools.loadBundleAssets(tools.music, request.changge, AudioClip, (song) => {
-      if (!song || !isValid(this.node)) return;
-      this.n_speed = VIP_RING_SPAN / song.duration;
-      currentEngine().audio.playEffect(song, false, 1);
-    });
+    this.vipSeats.start(request);
+  }
+
+  /** The mini-game has closed with its score: a VIP game request still pending ends with it. */
+  gameEnded(score: number): void {
+    this.vipSeats.gameEnded(score);
   }
 
   // ---- announcements ---------------------------------------------------------------------------
@@ -649,12 +566,7 @@ export class LiveBroadcastBottom extends Component {
     SoundManage.instance?.playClick(UNLOCK_BOTTOM_CLIP);
     if (this.node_unlock) this.node_unlock.active = true;
     if (this.sprite_unlockIcon) this.sprite_unlockIcon.spriteFrame = this.spriteFrame_unlock[index] ?? null;
-    if (index !== VIP_ANNOUNCEMENT) return;
-    this.n_vip?.children.forEach((sofa, i) => {
-      const button = sofa.getComponent(Button);
-      if (button) button.interactable = true;
-      if (!this.n_vipIndex.includes(i + 1)) this.n_vipIndex.push(i + 1);
-    });
+    if (index === VIP_ANNOUNCEMENT) this.vipSeats.openSofas();
   }
 
   closeUnlockTip(): void {
