@@ -173,6 +173,8 @@ export function paintFrame(frame: SpriteFrame): HTMLCanvasElement {
   const hit = painted.get(frame.key);
   if (hit) return hit;
   const d = density();
+  // The one page-only step of the art: only the page's renderer (src/web) calls paintFrame.
+  // eslint-disable-next-line no-restricted-globals
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(frame.width * d));
   canvas.height = Math.max(1, Math.ceil(frame.height * d));
