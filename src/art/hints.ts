@@ -23,7 +23,7 @@ export type ArtKind =
   | 'button'
   | 'tab'
   | 'caption' // a tab's caption: its words alone, variant "on" for the selected tab
-  | 'live' // a going-live piece, variant ring / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
+  | 'live' // a going-live piece, variant ring / solid / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop
   | 'backdrop' // a full-screen backdrop, variant home (the room) / start (the first-run choice)
   | 'tile' // a garment tile's frame or mark, variant player / room / select / check / lock / first
   | 'home' // a home-bar button with its caption, variant its picture, or the red dot "dot"

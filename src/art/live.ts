@@ -15,6 +15,11 @@ export function drawLivePiece(ctx: Ctx, variant: string, w: number, h: number): 
       roundRect(ctx, 14, 14, w - 28, h - 28, 20);
       stroke(ctx, '#ffffff', 3, 0.6);
       return;
+    case 'solid':
+      // square to the edge: stretched over a whole screen it leaves no corners uncovered
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, w, h);
+      return;
     case 'tile':
       roundRect(ctx, 3, 5, w - 6, h - 8, 18);
       fill(ctx, '#d9d2d8');

@@ -174,6 +174,8 @@ export function paintFrame(frame: SpriteFrame, density = screenDensity()): HTMLC
   const key = `${frame.key}@${density}`;
   const hit = painted.get(key);
   if (hit) return hit;
+  // The one page-only step of the art: only the page's renderer (src/web) calls paintFrame.
+  // eslint-disable-next-line no-restricted-globals
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(frame.width * density));
   canvas.height = Math.max(1, Math.ceil(frame.height * density));

@@ -34,6 +34,11 @@ export abstract class Component {
     return !this._destroyed;
   }
 
+  /** True once `start` has run. */
+  get started(): boolean {
+    return this._started;
+  }
+
   get enabled(): boolean {
     return this._enabled;
   }
@@ -50,7 +55,7 @@ export abstract class Component {
     return this._enabled && !!this._node?.activeInHierarchy;
   }
 
-  getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+  getComponent<T extends Component>(cls: abstract new (...a: never[]) => T): T | null {
     return this.node.getComponent(cls);
   }
 

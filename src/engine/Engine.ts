@@ -2,7 +2,7 @@ import { AssetManager } from './assets/AssetManager';
 import type { BundleManifest } from './assets/Manifest';
 import { Timers, type WallClock } from './Clock';
 import type { Component } from './Component';
-import { Node } from './Node';
+import type { Node } from './Node';
 import { setCurrentEngine } from './Runtime';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';

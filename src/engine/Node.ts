@@ -2,8 +2,10 @@ import { Affine, Color, Vec2 } from './math';
 import type { Component } from './Component';
 import { maybeEngine } from './Runtime';
 
-export type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
-type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean };
+export type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
+/** A listener takes whatever its event hands it; the event's emitter knows the arguments. */
+type Callback = (...args: never[]) => void;
+type Listener = { cb: Callback; target: unknown; once: boolean };
 
 /** Event names a node emits or listens for. */
 export const NodeEvent = {
@@ -330,15 +332,15 @@ export class Node {
 
   // ---- events --------------------------------------------------------------------------------
 
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+  on(type: string, cb: Callback, target?: unknown): void {
     this._addListener(type, cb, target, false);
   }
 
-  once(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+  once(type: string, cb: Callback, target?: unknown): void {
     this._addListener(type, cb, target, true);
   }
 
-  private _addListener(type: string, cb: (...args: any[]) => void, target: unknown, once: boolean): void {
+  private _addListener(type: string, cb: Callback, target: unknown, once: boolean): void {
     if (this._destroyed) return;
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
@@ -347,7 +349,7 @@ export class Node {
     list.push({ cb, target, once });
   }
 
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+  off(type: string, cb?: Callback, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     const keep = list.filter((l) => (cb && l.cb !== cb) || (target !== undefined && l.target !== target));
@@ -381,7 +383,7 @@ export class Node {
     if (!list || list.length === 0) return;
     for (const l of list.slice()) {
       if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target ?? this, args);
+      (l.cb as (...a: unknown[]) => void).apply(l.target ?? this, args);
     }
   }
 

@@ -28,6 +28,11 @@ export class NodePool {
     return null;
   }
 
+  /** The pooled nodes, newest last, for checks. */
+  contents(): readonly Node[] {
+    return this.nodes;
+  }
+
   has(node: Node): boolean {
     return this.nodes.includes(node);
   }

@@ -1,5 +1,5 @@
 import { Vec2 } from './math';
-import { Node, NodeEvent } from './Node';
+import { type Node, NodeEvent } from './Node';
 
 /** A touch event as a listener sees it. Locations are screen points, origin bottom-left. */
 export class EventTouch {
@@ -52,7 +52,7 @@ interface ActiveTouch {
 export type TouchEndObserver = (event: EventTouch) => void;
 
 /** Components that clip hit tests of their node's descendants to the node's box (masks). */
-export const clipsTouches = new WeakSet<abstract new (...args: any[]) => unknown>();
+export const clipsTouches = new WeakSet<abstract new (...args: never[]) => unknown>();
 
 /**
  * Finds the node a touch belongs to and delivers start, move, end and cancel to it, bubbling to
@@ -165,7 +165,7 @@ export class TouchDispatcher {
   private hit(node: Node, p: Vec2): Node | null {
     if (!node.activeInHierarchy) return null;
     const clips = node.components.some(
-      (c) => c.enabled && clipsTouches.has(c.constructor as abstract new (...args: any[]) => unknown),
+      (c) => c.enabled && clipsTouches.has(c.constructor as abstract new (...args: never[]) => unknown),
     );
     if (clips && !node.hitTest(p)) return null;
     const kids = node.sortedChildren;

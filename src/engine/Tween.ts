@@ -2,10 +2,14 @@ import { easingByName, type EasingFn } from './Easing';
 import { Node } from './Node';
 import { currentEngine } from './Runtime';
 
-type Props = Record<string, any>;
+/** A tweened value: a number, or a point such as a position. */
+type Value = number | { x: number; y: number };
+type Props = Record<string, Value>;
+/** Any object with numeric or point-like fields: a node, a component, a plain record. */
+type Target = unknown;
 export interface TweenOptions {
   easing?: string | EasingFn;
-  onUpdate?: (target: any, ratio: number) => void;
+  onUpdate?: (target: unknown, ratio: number) => void;
 }
 
 /**
@@ -15,24 +19,26 @@ export interface TweenOptions {
 interface Action {
   readonly duration: number;
   reset(): void;
-  step(target: any, dt: number, owner: Tween): number;
+  step(target: Target, dt: number, owner: Tween): number;
 }
 
-function applyProp(target: any, key: string, value: any): void {
-  if (key === 'position' && target instanceof Node) target.setPosition(value.x, value.y);
+function applyProp(target: Target, key: string, value: Value): void {
+  if (key === 'position' && target instanceof Node && typeof value === 'object')
+    target.setPosition(value.x, value.y);
   else if (key === 'scale' && target instanceof Node && typeof value === 'number')
     target.setScale(value, value);
-  else target[key] = value;
+  else (target as Record<string, unknown>)[key] = value;
 }
 
-function readProp(target: any, key: string): any {
-  const v = target[key];
+function readProp(target: Target, key: string): Value {
+  const v = (target as Record<string, unknown>)[key] as Value;
   return v && typeof v === 'object' && 'x' in v ? { x: v.x, y: v.y } : v;
 }
 
-function lerp(a: any, b: any, t: number): any {
-  if (typeof a === 'number') return a + (b - a) * t;
-  return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+function lerp(a: Value, b: Value, t: number): Value {
+  if (typeof a === 'number') return a + ((b as number) - a) * t;
+  const p = b as { x: number; y: number };
+  return { x: a.x + (p.x - a.x) * t, y: a.y + (p.y - a.y) * t };
 }
 
 class PropAction implements Action {
@@ -52,7 +58,7 @@ class PropAction implements Action {
     this.elapsed = 0;
     this.from = null;
   }
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     if (!this.from) {
       this.from = {};
       this.to = {};
@@ -62,8 +68,8 @@ class PropAction implements Action {
         const p = this.props[k];
         this.to[k] = this.relative
           ? typeof f === 'number'
-            ? f + p
-            : { x: f.x + p.x, y: f.y + p.y }
+            ? f + (p as number)
+            : { x: f.x + (p as { x: number }).x, y: f.y + (p as { y: number }).y }
           : typeof p === 'object'
             ? { x: p.x, y: p.y }
             : p;
@@ -80,9 +86,9 @@ class PropAction implements Action {
 
 class InstantAction implements Action {
   readonly duration = 0;
-  constructor(private readonly run: (target: any) => void) {}
+  constructor(private readonly run: (target: Target) => void) {}
   reset(): void {}
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     this.run(target);
     return dt;
   }
@@ -94,7 +100,7 @@ class DelayAction implements Action {
   reset(): void {
     this.elapsed = 0;
   }
-  step(_t: any, dt: number): number {
+  step(_t: Target, dt: number): number {
     this.elapsed += dt;
     return this.elapsed >= this.duration - 1e-9 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
@@ -110,7 +116,7 @@ class SequenceAction implements Action {
     this.index = 0;
     for (const a of this.actions) a.reset();
   }
-  step(target: any, dt: number, owner: Tween): number {
+  step(target: Target, dt: number, owner: Tween): number {
     let left = dt;
     while (this.index < this.actions.length) {
       const r = this.actions[this.index].step(target, left, owner);
@@ -133,7 +139,7 @@ class ParallelAction implements Action {
     this.done = [];
     for (const a of this.actions) a.reset();
   }
-  step(target: any, dt: number, owner: Tween): number {
+  step(target: Target, dt: number, owner: Tween): number {
     let all = true;
     // The group ends with its last member: what that one leaves of this frame goes to the next step.
     // Members that ended in an earlier frame have the whole frame left.
@@ -165,7 +171,7 @@ class RepeatAction implements Action {
     this.count = 0;
     this.inner.reset();
   }
-  step(target: any, dt: number, owner: Tween): number {
+  step(target: Target, dt: number, owner: Tween): number {
     let left = dt;
     while (this.count < this.times) {
       const r = this.inner.step(target, left, owner);
@@ -186,7 +192,7 @@ class RepeatAction implements Action {
  * target's node: they pause while it is inactive and end, without their completions, when it is
  * destroyed.
  */
-export class Tween<T = any> {
+export class Tween<T = unknown> {
   private actions: Action[] = [];
   private root: Action | null = null;
   /** @internal */ stopped = false;
@@ -212,7 +218,8 @@ export class Tween<T = any> {
     return this;
   }
   call(fn: (target: T) => void): this {
-    this.actions.push(new InstantAction(fn));
+    // Every step runs on this tween's own target.
+    this.actions.push(new InstantAction((target) => fn(target as T)));
     return this;
   }
   /** Appends the steps of other tweens, run one after another. */
@@ -266,7 +273,7 @@ export class Tween<T = any> {
 
   /** @internal the node whose activity pauses the tween, if any */
   get ownerNode(): Node | null {
-    const t: any = this.target;
+    const t = this.target as { node?: unknown } | null;
     if (t instanceof Node) return t;
     if (t && t.node instanceof Node) return t.node;
     return null;

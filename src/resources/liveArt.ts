@@ -39,7 +39,7 @@ export const LIVE_BUTTON_FRAMES: Record<string, FramePlan> = {
 /** The speech bubble's pictures; each speech draws one of them. */
 export const SPEECH_FRAMES = ['speech_1', 'speech_2', 'speech_3'];
 export const LIVE_PANEL_FRAMES: Record<string, FramePlan> = {
-  bg_cover: { text: '封面定制' },
+  bg_cover: {},
   bg_dingzhi: {},
   bg_up: {},
   bg_sing: {},

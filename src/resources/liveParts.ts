@@ -6,7 +6,7 @@ import { Layout } from '../engine/ui/Layout';
 import { Mask } from '../engine/ui/Mask';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { makeHomeSprite } from './homeArt';
-import { LIVE_ATLAS, liveFrame } from './liveArt';
+import { type LIVE_ATLAS, liveFrame } from './liveArt';
 import { player } from './prefab/dressUp/player';
 import { makeLabel, makeNode, type Box, type Look } from './ui';
 

@@ -8,7 +8,7 @@ import type { AtlasPlan, PicturePlan } from './atlases';
 export const CORE_ATLASES: Record<string, AtlasPlan> = {
   'texture/core/panel': { art: 'panel', frames: ['popup_bg'] },
   // A white area that a tint colours: shades behind popups, plain windows, bar fills.
-  'texture/core/plain': { art: 'live', variant: 'tile', frames: ['plain'] },
+  'texture/core/plain': { art: 'live', variant: 'solid', frames: ['plain'] },
   'texture/core/button': {
     art: 'button',
     frames: {

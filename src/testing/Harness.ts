@@ -40,6 +40,11 @@ export interface HarnessOptions {
   scene?: string;
   /** Also print the game's console lines. */
   echoConsole?: boolean;
+  /**
+   * False: keep no history of storage writes, sounds and console lines (the current storage
+   * contents and music stay), so a long simulation runs in flat memory. Default true.
+   */
+  keepRecords?: boolean;
 }
 
 /**
@@ -64,9 +69,10 @@ export class Harness {
     if (opts.weekday !== undefined) {
       for (let i = 0; i < 7 && this.clock.weekday() !== opts.weekday; i++) this.clock.advance(86400000);
     }
-    this.storage = new RecordingStorage(opts.storage ?? {});
-    this.audio = new RecordingAudio(() => this.clock.now());
-    this.console = new ConsoleCapture(opts.echoConsole ?? false);
+    const keep = opts.keepRecords ?? true;
+    this.storage = new RecordingStorage(opts.storage ?? {}, keep);
+    this.audio = new RecordingAudio(() => this.clock.now(), keep);
+    this.console = new ConsoleCapture(opts.echoConsole ?? false, keep);
     this.random = new ScriptedRandom(opts.random ?? [], new SeededRandom(opts.seed ?? 12345));
     this.engine = new Engine({
       clock: this.clock,

@@ -31,9 +31,13 @@ export class RecordingAudio implements AudioBackend {
   musicVolume = 1;
   music: string | null = null;
   private nextId = 0;
-  constructor(private readonly now: () => number) {}
+  /** With `keep` false only the current state (music, volume) is kept, no history. */
+  constructor(
+    private readonly now: () => number,
+    private readonly keep = true,
+  ) {}
   private rec(e: Omit<SoundEvent, 'at'>): void {
-    this.events.push({ ...e, at: this.now() });
+    if (this.keep) this.events.push({ ...e, at: this.now() });
   }
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.music = clip.name;
@@ -78,13 +82,22 @@ export interface StorageWrite {
 }
 
 /**
- * Memory storage that keeps a list of every write. `failReads` makes the next reads of a key fail, the
- * way a store that is briefly unavailable refuses them.
+ * Memory storage that keeps a list of every write (unless `keep` is false). `failReads` makes the
+ * next reads of a key fail, the way a store that is briefly unavailable refuses them.
  */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
   private readonly failing = new Map<string, number>();
   private readonly failed = new Set<string>();
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly keep = true,
+  ) {
+    super(initial);
+  }
+  private rec(write: StorageWrite): void {
+    if (this.keep) this.writes.push(write);
+  }
   failReads(key: string, times = 1): void {
     this.failing.set(key, times);
   }
@@ -101,15 +114,15 @@ export class RecordingStorage extends MemoryStorage {
   }
   setItem(key: string, value: string): void {
     super.setItem(key, value);
-    this.writes.push({ op: 'set', key, value: String(value) });
+    this.rec({ op: 'set', key, value: String(value) });
   }
   removeItem(key: string): void {
     super.removeItem(key);
-    this.writes.push({ op: 'remove', key });
+    this.rec({ op: 'remove', key });
   }
   clear(): void {
     super.clear();
-    this.writes.push({ op: 'clear' });
+    this.rec({ op: 'clear' });
   }
 }
 
@@ -121,10 +134,17 @@ export interface ConsoleLine {
 
 export class ConsoleCapture implements ConsoleSink {
   readonly lines: ConsoleLine[] = [];
-  constructor(private readonly echo = false) {}
+  /** Sees every line as it is written, also when none is kept. */
+  listener: ((line: ConsoleLine) => void) | null = null;
+  constructor(
+    private readonly echo = false,
+    private readonly keep = true,
+  ) {}
   write(level: LogLevel, args: unknown[]): void {
     const text = args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' ');
-    this.lines.push({ level, text, args });
+    const line = { level, text, args };
+    if (this.keep) this.lines.push(line);
+    this.listener?.(line);
     if (this.echo) console[level](...args);
   }
 }

@@ -1,4 +1,4 @@
-import { Container, Graphics, Text, TextStyle } from 'pixi.js';
+import { type Container, Graphics, Text, TextStyle } from 'pixi.js';
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { boxOf, cssColor, FONT_FAMILY, type DrawContext } from './DrawContext';

@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { type Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Insets } from '../engine/assets/Assets';
 import type { Node } from '../engine/Node';
 import type { Sprite } from '../engine/ui/Sprite';

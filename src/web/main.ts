@@ -1,5 +1,5 @@
 import { installGame } from '../game/installGame';
-import { sdk } from '../game/Tools/AndroidSDK';
+import { AndroidSDK } from '../game/Tools/AndroidSDK';
 import { arr } from '../game/Tools/test';
 import { AndroidHost } from '../host/AndroidHost';
 import { DomAdOverlay } from '../host/overlay/DomAdOverlay';
@@ -7,6 +7,7 @@ import { buildBenchScene, BENCH_SCENE } from './benchScene';
 import { startPage } from './startPage';
 import { buildTestScene, TEST_SCENE } from './testScene';
 import { attachWebViews } from './WebViewOverlay';
+import { publishBridgeGlobals, type BridgeScope } from './bridgeGlobals';
 
 // The page opens on the game's start scene. `?scene=main` skips the consent screen; the browser
 // tests' scene (?scene=test) and the benchmark's (?scene=bench) are built here too. `?guideVoice=0.1`
@@ -18,7 +19,7 @@ const renderer = params.get('renderer');
 const container = document.getElementById('game') ?? undefined;
 
 // The Android application answers the ad bridge through these globals, as on a device.
-Object.assign(window, { sdk, arr });
+publishBridgeGlobals(window as unknown as BridgeScope, AndroidSDK, arr);
 const overlay = new DomAdOverlay({ container, videoSeconds: Number(params.get('adSeconds')) || undefined });
 
 void startPage({

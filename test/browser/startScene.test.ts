@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+import { decodePng } from './png.mjs';
 
 // The game in the page, as a new player meets it: the start scene's health notice, the consent
 // prompt, a policy page in the web view, agreeing, and a second visit that skips the prompt.
@@ -32,7 +33,16 @@ describe('the start scene in the page', () => {
     await screenshot(page, 'start-notice');
 
     await waitFor(page, () => !!window.__game!.engine.find('Canvas/privacy')?.activeInHierarchy, 8000);
-    await screenshot(page, 'start-prompt');
+    const prompt = decodePng(await screenshot(page, 'start-prompt'));
+    // The shade behind the prompt reaches into the screen's corners: they look like the rest of it.
+    const edge = prompt.pixel(prompt.width / 2, 4);
+    for (const [x, y] of [
+      [1, 1],
+      [prompt.width - 2, 1],
+      [1, prompt.height - 2],
+      [prompt.width - 2, prompt.height - 2],
+    ])
+      expect(prompt.pixel(x, y), `corner ${x},${y}`).toEqual(edge);
     // Up to here nothing may go wrong; an unreachable policy page below may log its own failure.
     expect(page.errors).toEqual([]);
 

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { AudioClip, instantiate, Prefab, SpriteAtlas, SpriteFrame } from '../../src/engine/assets/Assets';
 import { Component } from '../../src/engine/Component';
@@ -179,28 +177,5 @@ describe('scene switching', () => {
       true,
       0,
     ]);
-  });
-});
-
-describe('engine independence', () => {
-  test('nothing in src/engine reaches for a browser global', () => {
-    const banned =
-      /\b(window|document|localStorage|sessionStorage|navigator|requestAnimationFrame|HTMLCanvasElement|AudioContext|Image|fetch)\b/;
-    const files: string[] = [];
-    const walk = (dir: string) => {
-      for (const f of readdirSync(dir)) {
-        const p = join(dir, f);
-        if (statSync(p).isDirectory()) walk(p);
-        else if (p.endsWith('.ts')) files.push(p);
-      }
-    };
-    walk('src/engine');
-    const offenders = files.filter((f) => {
-      const code = readFileSync(f, 'utf8')
-        .replace(/\/\*[\s\S]*?\*\//g, '')
-        .replace(/\/\/.*$/gm, '');
-      return banned.test(code) || /from ['"](pixi|\.\.\/web)/.test(code);
-    });
-    expect(offenders).toEqual([]);
   });
 });

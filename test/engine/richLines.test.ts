@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Node } from '../../src/engine/Node';
+import { layoutLines } from '../../src/engine/ui/Label';
 import { parseRichText, richLines, RichText } from '../../src/engine/ui/RichText';
 import { bootEmpty } from './fixtures';
 
@@ -13,8 +14,24 @@ describe('rich text line breaking', () => {
     { src: '<size=40>大字</size>小字小字', size: 20, width: 90, lines: ['大字', '小字小字'] },
     // a character wider than the line still takes a line of its own, never an empty one
     { src: '直播', size: 40, width: 30, lines: ['直', '播'] },
+    // closing punctuation never starts a line: the character before it comes down with it
+    { src: '一二三）四', size: 20, width: 60, lines: ['一二', '三）四'] },
+    { src: '一二三。」四', size: 20, width: 60, lines: ['一二', '三。」', '四'] },
+    // opening punctuation never ends a line: it goes down with what it opens
+    { src: '一二（三四', size: 20, width: 60, lines: ['一二', '（三四'] },
+    // across segments, and never down to an empty line
+    { src: '<b>一二</b>三）', size: 20, width: 60, lines: ['一二', '三）'] },
+    { src: '）））', size: 20, width: 20, lines: ['）', '）', '）'] },
   ])('$src within $width', ({ src, size, width, lines }) => {
     expect(texts(src, size, width)).toEqual(lines);
+  });
+
+  test('labels break by the same rule', () => {
+    expect(layoutLines('收集您的信息（用于保障账号安全）。', 20, 300).lines).toEqual([
+      '收集您的信息（用于保障账号安',
+      '全）。',
+    ]);
+    expect(layoutLines('一二三）四', 20, 60).lines).toEqual(['一二', '三）四']);
   });
 
   test('changing the font, line height or width lays the text out again', () => {

@@ -1,4 +1,4 @@
-import { Asset, AudioClip, kindOf, Prefab, SpriteAtlas, SpriteFrame, type AssetClass } from './Assets';
+import { type Asset, AudioClip, kindOf, Prefab, SpriteAtlas, SpriteFrame, type AssetClass } from './Assets';
 import type { BundleManifest, ManifestEntry } from './Manifest';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;

@@ -1,5 +1,6 @@
 import { Component } from '../Component';
 import { Dirty } from '../Node';
+import { breakLines } from './LineBreaking';
 
 export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center' | 'bottom';
@@ -20,25 +21,15 @@ export function layoutLines(
   fontSize: number,
   maxWidth: number,
 ): { lines: string[]; width: number } {
-  const lines: string[] = [];
+  const chars = Array.from(text);
+  const widthOf = (i: number) => charWidth(chars[i]) * fontSize;
   let width = 0;
-  for (const para of text.split('\n')) {
-    let line = '';
+  const lines = breakLines(chars, widthOf, maxWidth).map(([start, end]) => {
     let w = 0;
-    for (const ch of para) {
-      const cw = charWidth(ch) * fontSize;
-      if (maxWidth > 0 && w + cw > maxWidth && line) {
-        lines.push(line);
-        width = Math.max(width, w);
-        line = '';
-        w = 0;
-      }
-      line += ch;
-      w += cw;
-    }
-    lines.push(line);
+    for (let i = start; i < end; i++) w += widthOf(i);
     width = Math.max(width, w);
-  }
+    return chars.slice(start, end).join('');
+  });
   return { lines, width };
 }
 

@@ -1,6 +1,7 @@
 import { Component } from '../Component';
 import { Dirty } from '../Node';
 import { charWidth } from './Label';
+import { breakLines } from './LineBreaking';
 
 /** One run of text with one style. */
 export interface RichSegment {
@@ -78,42 +79,31 @@ export interface RichPiece {
 
 /**
  * Breaks segments into lines at "\n" and, with a width, where the next character would pass it
- * (a line always takes at least one character). Layout and drawing both use it, so the drawn lines
- * match the node's box.
+ * (a line always takes at least one character), by the same punctuation rules as labels. Layout and
+ * drawing both use it, so the drawn lines match the node's box.
  */
 export function richLines(
   segments: readonly RichSegment[],
   fontSize: number,
   maxWidth: number,
 ): RichPiece[][] {
-  const lines: RichPiece[][] = [[]];
-  let lineW = 0;
-  for (const segment of segments) {
-    const size = segment.size ?? fontSize;
-    let run = '';
-    const flush = () => {
-      if (run) lines[lines.length - 1].push({ segment, text: run });
-      run = '';
-    };
+  const chars: string[] = [];
+  const owner: RichSegment[] = [];
+  for (const segment of segments)
     for (const ch of segment.text) {
-      if (ch === '\n') {
-        flush();
-        lines.push([]);
-        lineW = 0;
-        continue;
-      }
-      const cw = charWidth(ch) * size;
-      if (maxWidth > 0 && lineW + cw > maxWidth && lineW > 0) {
-        flush();
-        lines.push([]);
-        lineW = 0;
-      }
-      run += ch;
-      lineW += cw;
+      chars.push(ch);
+      owner.push(segment);
     }
-    flush();
-  }
-  return lines;
+  const widthOf = (i: number) => charWidth(chars[i]) * (owner[i].size ?? fontSize);
+  return breakLines(chars, widthOf, maxWidth).map(([start, end]) => {
+    const line: RichPiece[] = [];
+    for (let i = start; i < end; i++) {
+      const last = line[line.length - 1];
+      if (last?.segment === owner[i]) last.text += chars[i];
+      else line.push({ segment: owner[i], text: chars[i] });
+    }
+    return line;
+  });
 }
 
 /** Text with inline colours, sizes, bold and outlines. */

@@ -1,6 +1,6 @@
 import { Component } from '../Component';
 import { Vec2 } from '../math';
-import { Node, NodeEvent } from '../Node';
+import { type Node, NodeEvent } from '../Node';
 import type { EventTouch, TouchClaimer } from '../Touch';
 
 const DRAG_THRESHOLD = 8;

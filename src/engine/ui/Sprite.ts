@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../assets/Assets';
+import type { SpriteFrame } from '../assets/Assets';
 import { Component } from '../Component';
 import { Dirty } from '../Node';
 

@@ -1,9 +1,9 @@
-import { instantiate } from '../../engine/assets/Assets';
+import { instantiate, type Prefab } from '../../engine/assets/Assets';
 import { currentEngine } from '../../engine/Runtime';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
 import { OppoCustomAd } from '../oppo/OppoCustomAd';
 import { AdManage } from './AdManage';
-import { Platform, type GameTools } from './GameTools';
+import { Platform } from './GameTypes';
 import { PlayerDate } from './PlayerDate';
 import { canvasNode } from './ScreenLinks';
 import { arr } from './test';
@@ -14,8 +14,17 @@ import { arr } from './test';
  * closes); the build's platform decides which of its ads that is.
  */
 
+/** What the placements need of the hub: its platform, its own ad operations and its prefab loader. */
+export interface PlacementHub {
+  readonly Platfrom: Platform;
+  destroyAd(): void;
+  initOppoCustomAd(kind?: number): void;
+  initVIVOCustomAd(): void;
+  loadCachedPrefab(path: string, done: (prefab: Prefab | null) => void): void;
+}
+
 /** Shows the placement of a code on the build's platform; nothing at all during the beginner guide. */
-export function loadAd(tools: GameTools, code: number): void {
+export function loadAd(tools: PlacementHub, code: number): void {
   if (PlayerDate.getInstance().guide) {
     currentEngine().console.error('还在新手引导模式 没有广告');
     return;
@@ -56,7 +65,7 @@ export function loadAd(tools: GameTools, code: number): void {
 }
 
 /** Removes the current banner or native ad of the build's platform. */
-export function destroyAd(tools: GameTools): void {
+export function destroyAd(tools: PlacementHub): void {
   switch (tools.Platfrom) {
     case Platform.Android:
       return arr.destroyBanner();
@@ -72,12 +81,12 @@ export function destroyAd(tools: GameTools): void {
 }
 
 /** Opens a native-ad view of a card kind (1 banner-shaped, 2 large). */
-export function initOppoCustomAd(tools: GameTools, kind: number): void {
+export function initOppoCustomAd(tools: PlacementHub, kind: number): void {
   openNativeView(tools, (view) => view.init(kind));
 }
 
 /** Opens a native-ad view for the "vivo" native ad: the large card only. */
-export function initVIVOCustomAd(tools: GameTools): void {
+export function initVIVOCustomAd(tools: PlacementHub): void {
   openNativeView(tools, (view) => {
     if (view.n_BG) view.n_BG.active = true;
     if (view.n_BG1) view.n_BG1.active = false;
@@ -85,7 +94,7 @@ export function initVIVOCustomAd(tools: GameTools): void {
   });
 }
 
-function openNativeView(tools: GameTools, then: (view: OppoCustomAd) => void): void {
+function openNativeView(tools: PlacementHub, then: (view: OppoCustomAd) => void): void {
   tools.loadCachedPrefab(AssetsPath.path_ad.oppo, (prefab) => {
     const canvas = canvasNode();
     if (!prefab || !canvas) return;

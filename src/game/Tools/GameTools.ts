@@ -1,4 +1,10 @@
-import { instantiate, Prefab, SpriteAtlas, SpriteFrame, type AssetClass } from '../../engine/assets/Assets';
+import {
+  instantiate,
+  SpriteAtlas,
+  SpriteFrame,
+  type AssetClass,
+  type Prefab,
+} from '../../engine/assets/Assets';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
@@ -11,98 +17,38 @@ import type { ClothingRecord } from '../configurationTable/t_Clothing';
 import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
 import { SoundManage } from '../music/SoundManage';
 import { guideStep } from '../popup/GuideHook';
-import { GetMoney } from '../popup/GetMoney';
 import * as AdPlacement from './AdPlacement';
+import * as AssetLoading from './AssetLoading';
 import { onGameReset } from './GameReset';
+import { CoverType, DressUpType, EquipmentType, type Platform, type TaskType, type XY } from './GameTypes';
+import { hubState, type CachedAsset } from './HubState';
 import { keepOpenPopup, popupOpen } from './OpenPopups';
 import { PlayerDate } from './PlayerDate';
 import * as RewardIcons from './RewardIcons';
-import { canvasNode, componentWith, homeBar, type AvatarModelLink } from './ScreenLinks';
+import {
+  canvasNode,
+  componentWith,
+  homeBar,
+  type AvatarModelLink,
+  type ShortagePopupLink,
+} from './ScreenLinks';
 import * as TaskProgress from './TaskProgress';
 
-/** The build's platform; the ad layer and a few screens branch on it. */
-export enum Platform {
-  Web = 'web',
-  WX = 'wx',
-  QQ = 'qq',
-  VIVO = 'vivo',
-  OPPO = 'oppo',
-  HUAWEI = 'huawei',
-  Android = 'Android',
-  TT = 'tt',
-  /** A further channel build; nothing branches on it. */
-  Channel = 'channel',
-}
-
-/** The `fenlei` of a garment and the `type` of a slot. */
-export enum BtnType {
-  player = 1,
-  room = 2,
-}
-
-/** Garment slots; also the child names "1".."13" of the avatar and the room. */
-export enum DressUpType {
-  TF = 1,
-  MZ = 2,
-  SY = 3,
-  KZ = 4,
-  LYQ = 5,
-  WZ = 6,
-  XZ = 7,
-  BQ = 8,
-  YJ = 9,
-  SP = 10,
-  FJZ = 11,
-  FJS = 12,
-  FJY = 13,
-}
-
-/** Layers of a stream cover. */
-export enum CoverType {
-  YS = 1,
-  WL = 2,
-  WZ = 3,
-  ZS = 4,
-}
-
-export enum EquipmentType {
-  HT = 1,
-  SK = 2,
-  XJ = 3,
-}
-
-/** Type of a bullet-chat line (`leixing`) and of an anchor speech (`name`). */
-export enum LiveBroadcastType {
-  ZZ = 1,
-  MM = 2,
-  CG = 3,
-  GX = 4,
-  LW = 5,
-  TC = 6,
-  PK = 7,
-  YX = 8,
-  RD = 10,
-  DH = 11,
-  HF = 12,
-}
-
-/** The events that task progress counts. */
-export enum TaskType {
-  HZ = 1,
-  ZBSB = 2,
-  ZB = 3,
-  JSYF = 4,
-  WB = 5,
-  ZS = 6,
-  FS = 7,
-}
+// The shared codes live in an import-free module; every screen may keep taking them from the hub.
+export {
+  BtnType,
+  CoverType,
+  DressUpType,
+  EquipmentType,
+  LiveBroadcastType,
+  Platform,
+  TaskType,
+} from './GameTypes';
+export type { XY } from './GameTypes';
+export type { CachedAsset } from './HubState';
 
 /** The guide overlay lies above every other child of "Canvas" of the default z-order. */
 const GUIDE_LAYER = 20;
-
-/** A prefab or a sprite atlas, as the asset cache holds them. */
-export type CachedAsset = Prefab | SpriteAtlas;
-type Loaded<C extends AssetClass> = InstanceType<C>;
 
 /** The registry before the boot fills it: every key, each table empty. */
 function emptyConfigureTable(): ConfigureTable {
@@ -125,17 +71,31 @@ export class GameTools {
     return (GameTools._instance ??= new GameTools());
   }
 
-  Platfrom: Platform = Platform.Android;
+  /** The build's platform (kept in the state the ad manager reads too). */
+  get Platfrom(): Platform {
+    return hubState().platform;
+  }
+  set Platfrom(platform: Platform) {
+    hubState().platform = platform;
+  }
   ConfigureTable: ConfigureTable = emptyConfigureTable();
   /** Set between a guarded opener's tap and its popup's `init`. */
   openPopup = false;
+  /** The shortage popup is loading. */
+  private moneyOpening = false;
   /** Per starter outfit (`morentao` − 1), its garments by slot − 1; filled only before the first choice. */
   startDressUpType: GarmentCells[] = [];
   /** Per slot − 1, the garments of that slot in ascending id. */
   dressUpType: ClothingRecord[][] = [];
   gameBundle: Bundle | null = null;
   gameClothing: Bundle | null = null;
-  music: Bundle | null = null;
+  /** The bundle "music" (kept in the state the sound reads too). */
+  get music(): Bundle | null {
+    return hubState().music;
+  }
+  set music(bundle: Bundle | null) {
+    hubState().music = bundle;
+  }
   littleAssistant = false;
   speechTime = 5;
   money: Node | null = null;
@@ -144,7 +104,9 @@ export class GameTools {
   liveBroadcastBottom: Node | null = null;
   select_player: Node | null = null;
   /** Loaded prefabs and atlases by path, kept for the run; only usable assets are stored. */
-  assetsTools = new Map<string, CachedAsset>();
+  get assetsTools(): Map<string, CachedAsset> {
+    return hubState().assets;
+  }
   /** The guide overlay's prefab is on its way (`initGuide`). */
   guideLoading = false;
 
@@ -154,7 +116,7 @@ export class GameTools {
   loadResourcesAssets<C extends AssetClass>(
     path: string,
     type: C,
-    done: (asset: Loaded<C> | null) => void,
+    done: (asset: AssetLoading.Loaded<C> | null) => void,
   ): void {
     this.loadBundleAssets(currentEngine().assets.resources, path, type, done);
   }
@@ -164,43 +126,19 @@ export class GameTools {
     bundle: Bundle | null,
     path: string,
     type: C,
-    done: (asset: Loaded<C> | null) => void,
+    done: (asset: AssetLoading.Loaded<C> | null) => void,
   ): void {
-    const engine = currentEngine();
-    const fail = (err: unknown) => {
-      engine.console.error(err, '加载资源失败:', path);
-      done(null);
-    };
-    if (!bundle) {
-      engine.timers.setTimeout(() => fail(new Error('bundle not loaded')), 0);
-      return;
-    }
-    bundle.load(path, type, (err, asset) => (err || !asset ? fail(err) : done(asset)));
+    AssetLoading.loadBundleAssets(bundle, path, type, done);
   }
 
   /** A prefab from the cache, or loaded from the built-in resources and cached; at once when cached. */
   loadCachedPrefab(path: string, done: (prefab: Prefab | null) => void): void {
-    this.loadCached(path, Prefab, currentEngine().assets.resources, done);
+    AssetLoading.loadCachedPrefab(path, done);
   }
 
   /** A sprite atlas from the cache, or loaded from its source and cached; at once when cached. */
   loadCachedAtlas(path: string, source: Bundle | null, done: (atlas: SpriteAtlas | null) => void): void {
-    this.loadCached(path, SpriteAtlas, source, done);
-  }
-
-  private loadCached<C extends typeof Prefab | typeof SpriteAtlas>(
-    path: string,
-    type: C,
-    source: Bundle | null,
-    done: (asset: Loaded<C> | null) => void,
-  ): void {
-    const cached = this.assetsTools.get(path);
-    if (cached instanceof type) return done(cached as Loaded<C>);
-    this.loadBundleAssets(source, path, type, (asset) => {
-      // A failed load leaves no entry, so the next request loads again.
-      if (asset) this.assetsTools.set(path, asset);
-      done(asset);
-    });
+    AssetLoading.loadCached(path, SpriteAtlas, source, done);
   }
 
   /** Whether a guarded opener may open this prefab now: no popup on its way and its own not on screen. */
@@ -345,10 +283,10 @@ export class GameTools {
   }
 
   checkTask(type: TaskType, amount = 1): void {
-    TaskProgress.checkTask(type, amount);
+    TaskProgress.checkTask(this, type, amount);
   }
   checkUnlockSuit(id: number): void {
-    TaskProgress.checkUnlockSuit(id);
+    TaskProgress.checkUnlockSuit(this, id);
   }
 
   /**
@@ -398,7 +336,7 @@ export class GameTools {
     const guide = PlayerDate.getInstance().guide ? guideStep() : null;
     if (guide) {
       guide.changeGuide();
-      const equipment = homeBar()?.getChildByName('equipment') ?? null;
+      const equipment = homeBar(this.dressUpInterface)?.getChildByName('equipment') ?? null;
       guide.init(
         true,
         true,
@@ -426,13 +364,25 @@ export class GameTools {
   }
 
   checkFS(): void {
-    TaskProgress.checkFS();
+    TaskProgress.checkFS(this);
   }
 
   /** The shortage popup (kind 1 diamonds, else gift value); a watched video there runs the grant. */
   initMoney(grant: (() => void) | null, kind = 1): void {
-    this.openOnCanvas(AssetsPath.path_prefab.getMoney, 20, (popup) =>
-      popup.getComponent(GetMoney)?.init(grant, kind),
+    const path = AssetsPath.path_prefab.getMoney;
+    // One shortage popup at a time: a second tap while it loads or shows (a double tap on a garment
+    // one is short for) opens no second one.
+    if (this.moneyOpening || popupOpen(path)) return;
+    this.moneyOpening = true;
+    this.openOnCanvas(
+      path,
+      20,
+      (popup) => {
+        this.moneyOpening = false;
+        keepOpenPopup(path, popup);
+        componentWith<ShortagePopupLink>(popup, 'init', 'touchBtn')?.init(grant, kind);
+      },
+      () => (this.moneyOpening = false),
     );
   }
 
@@ -448,10 +398,4 @@ export class GameTools {
   destroyAd(): void {
     AdPlacement.destroyAd(this);
   }
-}
-
-/** A position in "Canvas" coordinates. */
-export interface XY {
-  x: number;
-  y: number;
 }

@@ -4,8 +4,9 @@ import type { Node } from '../../engine/Node';
 import { NodePool } from '../../engine/NodePool';
 import { currentEngine } from '../../engine/Runtime';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
+import { loadCachedPrefab } from './AssetLoading';
 import { onGameReset } from './GameReset';
-import { GameTools } from './GameTools';
+import { hubState } from './HubState';
 
 /**
  * Recycles the nodes that come and go many times (bullet chats, callers, particles, flying icons, the
@@ -26,7 +27,7 @@ export class ObjectPool extends Component {
 
   /** A pooled or new node of the prefab, shown; nothing while the prefab is not in the asset cache. */
   get(path: string): Node | null {
-    const prefab = GameTools.getInstance().assetsTools.get(path);
+    const prefab = hubState().assets.get(path);
     if (!prefab || prefab.kind !== 'prefab') return null;
     const node = this.tools.get(path)?.get() ?? instantiate(prefab);
     node.active = true;
@@ -47,9 +48,8 @@ export class ObjectPool extends Component {
    * the prefab is loaded, cached and instantiated directly. Null when the prefab cannot be loaded.
    */
   static take(path: string, done: (node: Node | null) => void): void {
-    const tools = GameTools.getInstance();
     const pool = ObjectPool.ObjectPool;
-    if (pool && tools.assetsTools.has(path)) return done(pool.get(path));
-    tools.loadCachedPrefab(path, (prefab) => done(prefab ? instantiate(prefab) : null));
+    if (pool && hubState().assets.has(path)) return done(pool.get(path));
+    loadCachedPrefab(path, (prefab) => done(prefab ? instantiate(prefab) : null));
   }
 }

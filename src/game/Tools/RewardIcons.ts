@@ -3,7 +3,7 @@ import { currentEngine } from '../../engine/Runtime';
 import { tween } from '../../engine/Tween';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
 import { SoundManage } from '../music/SoundManage';
-import type { GameTools, XY } from './GameTools';
+import type { XY } from './GameTypes';
 import { ObjectPool } from './ObjectPool';
 import { canvasNode } from './ScreenLinks';
 
@@ -14,11 +14,20 @@ import { canvasNode } from './ScreenLinks';
 
 type IconKind = 'gift' | 'zs' | 'rd' | 'fs';
 
+/** What the icons need of the hub: the counters they fly to and its random numbers. */
+export interface IconHub {
+  /** The currency bar, with the counters "lw" and "zs". */
+  money: Node | null;
+  /** The broadcast, whose top bar has the counters "rd" and "fs". */
+  liveBroadcast: Node | null;
+  ranNum(a: number, b: number, whole?: boolean): number;
+}
+
 const FLIGHT_SPEED = 1500;
 const SONG_FLIGHT_SPEED = 500;
 
 /** Where an icon of a kind flies to, in "Canvas" coordinates; null while that counter is not shown. */
-function targetPoint(tools: GameTools, kind: IconKind): XY | null {
+function targetPoint(tools: IconHub, kind: IconKind): XY | null {
   if (kind === 'gift' || kind === 'zs') {
     // The currency bar lies over "Canvas" with the same origin.
     const counter = isValid(tools.money) ? tools.money!.getChildByName(kind === 'gift' ? 'lw' : 'zs') : null;
@@ -44,7 +53,7 @@ function spawn(kind: IconKind, count: number, launch: (icon: Node, index: number
 }
 
 /** Flies an icon straight to its counter at a constant speed, then chimes and returns it to its pool. */
-function fly(tools: GameTools, icon: Node, kind: IconKind, speed = FLIGHT_SPEED, shrink = false): void {
+function fly(tools: IconHub, icon: Node, kind: IconKind, speed = FLIGHT_SPEED, shrink = false): void {
   const path = AssetsPath.path_object_tool[kind];
   const target = targetPoint(tools, kind);
   if (!target) {
@@ -64,7 +73,7 @@ function fly(tools: GameTools, icon: Node, kind: IconKind, speed = FLIGHT_SPEED,
 
 /** Gift icons burst out around the position, then leave one after another for the gift-value counter. */
 export function createGift(
-  tools: GameTools,
+  tools: IconHub,
   at: XY,
   min: number,
   max: number,
@@ -85,7 +94,7 @@ export function createGift(
 
 /** Icons hop up and back down beside the position, then fly to their counter. */
 export function createHop(
-  tools: GameTools,
+  tools: IconHub,
   kind: IconKind,
   at: XY,
   min: number,
@@ -109,7 +118,7 @@ export function createHop(
 }
 
 /** Heat icons rise across the screen's width from a singing panel and shrink into the heat counter. */
-export function createCGRD(tools: GameTools, at: XY, height: number, count: number): void {
+export function createCGRD(tools: IconHub, at: XY, height: number, count: number): void {
   const halfWidth = currentEngine().view.getVisibleSize().width / 2;
   spawn('rd', count, (icon, i) => {
     icon.setPosition(tools.ranNum(-halfWidth, halfWidth), at.y + height / 2);

@@ -2,7 +2,6 @@ import type { Component } from '../../engine/Component';
 import { Vec2 } from '../../engine/math';
 import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
-import { GameTools } from './GameTools';
 
 /*
  * The core reaches a few screens that are built on top of it: the avatar, the home bar and the
@@ -43,6 +42,19 @@ export function canvasNode(): Node | null {
   return currentEngine().find('Canvas');
 }
 
+/** The shortage popup, as the hub opens it. */
+export interface ShortagePopupLink {
+  init(grant: (() => void) | null, kind?: number): void;
+}
+
+/** The hub's references to the screens alive now, as far as the core reads them. */
+export interface ScreenRefs {
+  /** The home screen's root while it exists. */
+  dressUpInterface: Node | null;
+  /** The last broadcast's bottom panel. */
+  liveBroadcastBottom: Node | null;
+}
+
 /** A node's place on "Canvas", where the reward icons that fly from it start. */
 export function canvasPosition(node: Node | null | undefined): Vec2 {
   if (!isValid(node)) return new Vec2();
@@ -51,22 +63,17 @@ export function canvasPosition(node: Node | null | undefined): Vec2 {
 }
 
 /** The home bar "btn" of the home screen, while the home screen exists. */
-export function homeBar(): Node | null {
-  const home = GameTools.getInstance().dressUpInterface;
+export function homeBar(home: Node | null): Node | null {
   return isValid(home) ? home!.getChildByName('btn') : null;
 }
 
 /** Lights the red dot "tip" of a home-bar button, while the home screen exists. */
-export function lightHomeDot(button: 'task' | 'sign' | 'suit'): void {
-  const tip = homeBar()?.getChildByPath(`${button}/tip`);
+export function lightHomeDot(screens: ScreenRefs, button: 'task' | 'sign' | 'suit'): void {
+  const tip = homeBar(screens.dressUpInterface)?.getChildByPath(`${button}/tip`);
   if (tip) tip.active = true;
 }
 
 /** The broadcast's bottom panel named by the hub, while it exists. */
-export function bottomPanel(): BottomPanelLink | null {
-  return componentWith<BottomPanelLink>(
-    GameTools.getInstance().liveBroadcastBottom,
-    'checkUnlockCommerce',
-    'showUnlockTip',
-  );
+export function bottomPanel(screens: ScreenRefs): BottomPanelLink | null {
+  return componentWith<BottomPanelLink>(screens.liveBroadcastBottom, 'checkUnlockCommerce', 'showUnlockTip');
 }

@@ -1,6 +1,6 @@
+import { TaskType } from './GameTypes';
 import { PlayerDate } from './PlayerDate';
-import { TaskType } from './GameTools';
-import { bottomPanel, lightHomeDot } from './ScreenLinks';
+import { bottomPanel, lightHomeDot, type ScreenRefs } from './ScreenLinks';
 
 /** The three task lists, in the order an event is counted for them. */
 const TASK_LISTS = ['task', 'newTask', 'achievementTask'] as const;
@@ -12,7 +12,7 @@ const UNLOCK_TIP_FANS = [100, 200, 300, 500];
  * Counts an event for the task lists: in each list only the first unclaimed task of that type moves,
  * never past its target, and a task that reaches its target raises its list's counter in `taskTip`.
  */
-export function checkTask(type: TaskType, amount = 1): void {
+export function checkTask(screens: ScreenRefs, type: TaskType, amount = 1): void {
   if (!(amount > 0)) return;
   const save = PlayerDate.getInstance();
   const tips = save.taskTip;
@@ -30,15 +30,15 @@ export function checkTask(type: TaskType, amount = 1): void {
   }
   save.taskTip = tips;
   // Fans and finished broadcasts are counted during a broadcast, when there is no home bar to light.
-  if (type !== TaskType.FS && type !== TaskType.ZB) lightHomeDot('task');
+  if (type !== TaskType.FS && type !== TaskType.ZB) lightHomeDot(screens, 'task');
 }
 
 /**
  * After fans rise during a broadcast: marks new goods to sell once the fans reach the next one, and
  * shows the next unlock announcement whose threshold the fans reach, one per call.
  */
-export function checkFS(): void {
-  const panel = bottomPanel();
+export function checkFS(screens: ScreenRefs): void {
+  const panel = bottomPanel(screens);
   if (!panel) return;
   const save = PlayerDate.getInstance();
   const fans = save.fs;
@@ -55,10 +55,10 @@ export function checkFS(): void {
 }
 
 /** Records a suit piece won, for the suit popup to show, and lights the home bar's suit dot. */
-export function checkUnlockSuit(id: number): void {
+export function checkUnlockSuit(screens: ScreenRefs, id: number): void {
   const save = PlayerDate.getInstance();
   const won = save.suitUnlock;
   won.push(id);
   save.suitUnlock = won;
-  lightHomeDot('suit');
+  lightHomeDot(screens, 'suit');
 }

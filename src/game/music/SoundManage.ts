@@ -2,8 +2,9 @@ import { AudioClip } from '../../engine/assets/Assets';
 import { Component } from '../../engine/Component';
 import { currentEngine } from '../../engine/Runtime';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
+import { loadBundleAssets } from '../Tools/AssetLoading';
 import { onGameReset } from '../Tools/GameReset';
-import { GameTools } from '../Tools/GameTools';
+import { hubState } from '../Tools/HubState';
 import { PlayerDate } from '../Tools/PlayerDate';
 
 /**
@@ -56,8 +57,7 @@ export class SoundManage extends Component {
   // The switch is read at the call, not when the clip arrives.
   private loadEffect(name: string, play: (clip: AudioClip) => void): void {
     if (!PlayerDate.getInstance().soundEffects) return;
-    const tools = GameTools.getInstance();
-    tools.loadBundleAssets(tools.music, name, AudioClip, (clip) => {
+    loadBundleAssets(hubState().music, name, AudioClip, (clip) => {
       if (clip) play(clip);
     });
   }

@@ -134,7 +134,7 @@ export class Equipment extends Component {
     if (!dressUpGuideRunning() || PlayerDate.getInstance().guideIndex !== EQUIPMENT_GUIDE_STEP) return;
     const guide = guideStep();
     if (!guide) return;
-    const phone = homeBar()?.getChildByName('phone') ?? null;
+    const phone = homeBar(GameTools.getInstance().dressUpInterface)?.getChildByName('phone') ?? null;
     guide.node.active = true;
     guide.changeGuide();
     guide.init(true, true, true, phone?.getComponent(Sprite)?.spriteFrame ?? null, phone?.position ?? null);

@@ -7,7 +7,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { AssetsPath } from '../AssetsPath/AssetsPath';
 import type { CanvasRecord } from '../configurationTable/t_Canvas';
 import { putBack } from '../interface/liveBroadcast/pooling';
-import { EquipmentType, GameTools } from '../Tools/GameTools';
+import { type EquipmentType, GameTools } from '../Tools/GameTools';
 
 /** Screen sides of the spawn and end columns. */
 const TOP = 1;

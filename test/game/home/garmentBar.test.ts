@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DressUpBtn } from '../../../src/game/interface/select/DressUpBtn';
 import { ClothingSpecialEffects } from '../../../src/game/Tools/ClothingSpecialEffects';
+import { AssetsPath } from '../../../src/game/AssetsPath/AssetsPath';
 import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
 import type { Harness } from '../../../src/testing/Harness';
 import {
@@ -107,6 +108,12 @@ describe('tabs and selection', () => {
         .node_btnType!.children.map((t) => t.getComponent(DressUpBtn)!)
         .filter((t) => t.node.active && t.n_icon!.spriteFrame === t.n_btnState_on);
       expect(bright, step).toHaveLength(1);
+      // The open group's button is in its own colours, the other one greyed.
+      const open = expected.tab.startsWith('XF') ? 'btn_room' : 'btn_player';
+      for (const name of ['btn_player', 'btn_room'])
+        expect(h.get(`${HOME}/bottom/${name}`).color.toHex() === 'ffffff', `${step}: ${name}`).toBe(
+          name === open,
+        );
     }
   });
 
@@ -202,6 +209,29 @@ describe('unlocking', () => {
       expect(h.find('Canvas/zsbz')!.zIndex).toBe(20);
     }
   });
+
+  test.each([0, 1, 3])(
+    'a double tap %d frames apart on a garment one is short for opens one shortage popup',
+    (gap) => {
+      const { h } = bootHome(undefined, { zs: 10 });
+      openSlot(h, 5);
+      h.advance(0.1);
+      const tile = tileOf(h, 10056)!.node;
+      // a slow popup: both taps land on the garment before it shows
+      h.engine.assets.delay(`resources:${AssetsPath.path_prefab.getMoney}`, 6);
+      h.tap(tile);
+      h.frames(gap);
+      h.tap(tile);
+      h.advance(0.5);
+      expect(h.get('Canvas').children.filter((n) => n.name === 'zsbz')).toHaveLength(1);
+      // closed, it opens again
+      h.get('Canvas/zsbz').destroy();
+      h.advance(0.1);
+      h.tap(tile);
+      h.advance(0.5);
+      expect(h.find('Canvas/zsbz')).not.toBeNull();
+    },
+  );
 
   test('the shortage popup’s video gives the garment without taking diamonds', () => {
     const { h } = bootHome(undefined, { zs: 10 });

@@ -227,3 +227,61 @@ describe('completing', () => {
     expect(clicks()).toBe(clicked + 1);
   });
 });
+
+describe('what the editor shows as chosen', () => {
+  const checked = (nodes: readonly Node[]) =>
+    nodes.filter((n) => n.active && n.getChildByName('check')!.active);
+
+  test('the worn part and the open layer’s colour carry the mark, and a tap moves it', () => {
+    const { h, cover } = editorOnTab('2');
+    expect(checked(shownTiles(cover))).toEqual([]);
+    const [first, second] = shownTiles(cover);
+    h.tap(first);
+    run(h, 0.05);
+    expect(checked(shownTiles(cover))).toEqual([first]);
+    h.tap(second);
+    run(h, 0.05);
+    expect(checked(shownTiles(cover))).toEqual([second]);
+
+    const swatches = cover.node_customized!.children;
+    h.tap(swatches[3]);
+    run(h, 0.05);
+    expect(checked(swatches)).toEqual([swatches[3]]);
+    // the text layer has its own colour, not yet chosen
+    h.tap(`${COVER}/setType/btn_3`);
+    run(h, 0.05);
+    expect(checked(swatches)).toEqual([]);
+    h.tap(`${COVER}/setType/btn_2`);
+    run(h, 0.05);
+    expect(checked(swatches)).toEqual([swatches[3]]);
+  });
+
+  test('a saved cover opens with its marks', () => {
+    const h = bootHome({ coverContSet: [10003, null, null, null], coverColorSet: [null, null, 10002, null] });
+    const cover = openCover(h);
+    run(h, 0.1);
+    expect(
+      checked(shownTiles(cover))
+        .map(record)
+        .map((r) => r.id),
+    ).toEqual([10003]);
+    h.tap(`${COVER}/setType/btn_3`);
+    run(h, 0.05);
+    expect(checked(cover.node_customized!.children).length).toBe(1);
+  });
+
+  test.each(['1', '4'])(
+    'without the colour panel, tab %s’s list reaches up into the panel’s place',
+    (tab) => {
+      const { cover } = editorOnTab(tab === '1' ? '2' : tab);
+      if (tab === '1') cover.changeShowType(null, '1');
+      const view = cover.node_show!.parent!;
+      const ding = cover.node_ding!;
+      expect(ding.active).toBe(false);
+      expect(view.y + view.height / 2).toBeCloseTo(ding.y + ding.height / 2);
+      cover.changeShowType(null, '2');
+      expect(ding.active).toBe(true);
+      expect(view.y + view.height / 2).toBeLessThan(ding.y - ding.height / 2);
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Button } from '../../../src/engine/ui/Button';
+import type { Button } from '../../../src/engine/ui/Button';
 import { RichText } from '../../../src/engine/ui/RichText';
 import { SignItem } from '../../../src/game/popup/SignItem';
 import type { Harness } from '../../../src/testing/Harness';

@@ -39,6 +39,9 @@ const HOME_MUSIC = 1;
  * and decoration, the texture and text tinted from the swatches, previewed with a copy of the avatar.
  * Every choice is saved at once; completing starts the broadcast in place of the home screen.
  */
+/** Room between the colour panel and the list under it. */
+const LIST_GAP = 15;
+
 export class Cover extends Component implements CoverLayerNodes {
   node_change: Node | null = null;
   spriteFrame_select: SpriteFrame | null = null;
@@ -84,7 +87,7 @@ export class Cover extends Component implements CoverLayerNodes {
     for (const record of tableRecords(tools.ConfigureTable.cover)) {
       (this.n_cover[record.fuzhuangleixing - 1] ??= []).push(record);
     }
-    if (this.node_ding) this.node_ding.active = false;
+    this.showColourPanel(false);
     this.initShowItem();
     this.initCustomizedItem();
     this.initSelect();
@@ -129,7 +132,32 @@ export class Cover extends Component implements CoverLayerNodes {
     // A list scrolled down on a long tab would leave a shorter one above the window.
     this.node_show?.parent?.getComponent(ScrollView)?.scrollToTop();
     this.initShowItem();
-    if (this.node_ding) this.node_ding.active = next === CoverType.WL || next === CoverType.WZ;
+    this.showColourPanel(next === CoverType.WL || next === CoverType.WZ);
+    this.showChosen();
+  }
+
+  /**
+   * Shows or hides the colour panel; the list below it grows into the panel's place while it is
+   * hidden, so the base-colour and decoration tabs leave no empty band above their tiles.
+   */
+  private showColourPanel(shown: boolean): void {
+    const ding = this.node_ding;
+    const view = this.node_show?.parent;
+    if (!ding) return;
+    ding.active = shown;
+    if (!view) return;
+    const bottom = view.y - view.height / 2;
+    const top = shown ? ding.y - ding.height / 2 - LIST_GAP : ding.y + ding.height / 2;
+    view.height = top - bottom;
+    view.y = (top + bottom) / 2;
+    view.getComponent(ScrollView)?.scrollToTop();
+  }
+
+  /** Marks the chosen part on every tile and the open layer's colour on every swatch. */
+  showChosen(): void {
+    for (const tile of this.node_show?.children ?? []) tile.getComponent(CoverShowItem)?.showChosen();
+    for (const swatch of this.node_customized?.children ?? [])
+      swatch.getComponent(CoverCustomizedItem)?.showChosen();
   }
 
   /**

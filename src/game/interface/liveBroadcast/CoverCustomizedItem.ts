@@ -1,5 +1,5 @@
 import { Component } from '../../../engine/Component';
-import { NodeEvent } from '../../../engine/Node';
+import { NodeEvent, type Node } from '../../../engine/Node';
 import type { CoverRecord } from '../../configurationTable/t_Cover';
 import { SoundManage } from '../../music/SoundManage';
 import { PlayerDate } from '../../Tools/PlayerDate';
@@ -9,8 +9,10 @@ import type { Cover } from './Cover';
 export class CoverCustomizedItem extends Component {
   n_cover: Cover | null = null;
   n_info: CoverRecord | null = null;
+  private n_check: Node | null = null;
 
   protected onLoad(): void {
+    this.n_check = this.node.getChildByName('check');
     this.node.on(NodeEvent.TOUCH_END, this.touchItem, this);
   }
 
@@ -18,6 +20,16 @@ export class CoverCustomizedItem extends Component {
     this.n_cover = cover;
     this.n_info = record;
     this.node.color = record.tupian;
+    this.showChosen();
+  }
+
+  /** Marks the swatch while the open tab's layer wears its colour. */
+  showChosen(): void {
+    const cover = this.n_cover;
+    const record = this.n_info;
+    if (!this.n_check) return;
+    this.n_check.active =
+      !!cover && !!record && PlayerDate.getInstance().coverColorSet[cover.n_btnType - 1] === record.id;
   }
 
   touchItem(): void {
@@ -30,5 +42,6 @@ export class CoverCustomizedItem extends Component {
     tints[cover.n_btnType - 1] = record.id;
     save.coverColorSet = tints;
     cover.changeCustomizedColor(record.tupian, cover.n_btnType);
+    cover.showChosen();
   }
 }

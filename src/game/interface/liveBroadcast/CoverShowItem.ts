@@ -1,5 +1,5 @@
 import { Component } from '../../../engine/Component';
-import { NodeEvent } from '../../../engine/Node';
+import { NodeEvent, type Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { CoverRecord } from '../../configurationTable/t_Cover';
 import { SoundManage } from '../../music/SoundManage';
@@ -15,15 +15,18 @@ export class CoverShowItem extends Component {
   n_icon: Sprite | null = null;
   n_cover: Cover | null = null;
   n_info: CoverRecord | null = null;
+  private n_check: Node | null = null;
 
   protected onLoad(): void {
     this.n_icon = this.node.getChildByName('icon')?.getComponent(Sprite) ?? null;
+    this.n_check = this.node.getChildByName('check');
     this.node.on(NodeEvent.TOUCH_END, this.touchItem, this);
   }
 
   init(cover: Cover, record: CoverRecord): void {
     this.n_cover = cover;
     this.n_info = record;
+    this.showChosen();
     const icon = this.n_icon;
     if (record.fuzhuangleixing === CoverType.YS) {
       this.node.color = record.xiaotupian;
@@ -34,6 +37,14 @@ export class CoverShowItem extends Component {
     if (!icon) return;
     icon.node.active = true;
     GameTools.getInstance().initCoverFrame(true, record.fuzhuangleixing, record.xiaotupian, icon);
+  }
+
+  /** Marks the tile while its part is the one saved for its layer. */
+  showChosen(): void {
+    const record = this.n_info;
+    if (!this.n_check) return;
+    this.n_check.active =
+      !!record && PlayerDate.getInstance().coverContSet[record.fuzhuangleixing - 1] === record.id;
   }
 
   /**
@@ -49,5 +60,6 @@ export class CoverShowItem extends Component {
     chosen[record.fuzhuangleixing - 1] = record.id;
     save.coverContSet = chosen;
     this.n_cover?.changeState(record.fuzhuangleixing, record.tupian);
+    this.n_cover?.showChosen();
   }
 }

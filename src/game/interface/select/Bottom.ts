@@ -23,6 +23,14 @@ const TALL_SCREEN_GROWTH = 1.2;
  * the group shown and the grid of the shown slot's garments. Tabs and tiles are made on first need and
  * reused afterwards; every rebuild reads ownership and the worn outfit from the save again.
  */
+/** The group buttons by the group they open. */
+const GROUP_BUTTONS: ReadonlyArray<[BtnType, string]> = [
+  [BtnType.player, 'btn_player'],
+  [BtnType.room, 'btn_room'],
+];
+/** A group button whose group is not open is shown greyed. */
+const CLOSED_GROUP_TINT = '#b4a6ae';
+
 export class Bottom extends Component {
   node_btnType: Node | null = null;
   /** The grid's content; its first child is the fixed tile, the garment tiles follow. */
@@ -65,6 +73,7 @@ export class Bottom extends Component {
   /** Builds the tabs of a group. */
   initBtnItem(group: BtnType = this.n_btnType): void {
     this.n_btnType = group;
+    this.showGroup(group);
     const tabs = group === BtnType.room ? this.n_roomBtn : this.n_palyerBtn;
     GameTools.getInstance().loadCachedPrefab(AssetsPath.path_prefab.dress_up_btn, (prefab) => {
       const parent = this.node_btnType;
@@ -74,6 +83,14 @@ export class Bottom extends Component {
       );
       parent!.parent?.getComponent(ScrollView)?.scrollToLeft();
     });
+  }
+
+  /** The open group's button in its full colours, the other one dimmed. */
+  private showGroup(group: BtnType): void {
+    for (const [type, name] of GROUP_BUTTONS) {
+      const button = this.node.getChildByName(name);
+      if (button) button.color = type === group ? '#ffffff' : CLOSED_GROUP_TINT;
+    }
   }
 
   /** Builds the grid of a slot; the worn garment's tile becomes the selection. */

@@ -1,4 +1,4 @@
-import { SpriteAtlas, SpriteFrame } from '../../../engine/assets/Assets';
+import type { SpriteAtlas, SpriteFrame } from '../../../engine/assets/Assets';
 import { Component } from '../../../engine/Component';
 import { isValid, type Node } from '../../../engine/Node';
 import { currentEngine } from '../../../engine/Runtime';

@@ -5,7 +5,8 @@ import { HOME_ATLAS, HOME_PICTURE, homeFrame, homePicture, makeHomeSprite } from
 import { makeNode, screenSize } from '../../ui';
 import { START_ITEM_SIZE } from './startItem';
 
-const TILE_GAP = 15;
+// The three cards with their gaps stay well inside the frame's border.
+const TILE_GAP = 12;
 
 /** The first-run choice: a title over a frame in which the three outfits stand side by side. */
 export function selectStartDressUp(): Node {

@@ -4,7 +4,7 @@ import { Cover } from '../../../game/interface/liveBroadcast/Cover';
 import { CoverType } from '../../../game/Tools/GameTools';
 import { liveFrame } from '../../liveArt';
 import { makeCoverFrame, makeLiveButton, makeLiveSprite, makeScrollList } from '../../liveParts';
-import { makeLabel, makeNode, makePopupRoot, makeShade } from '../../ui';
+import { makeLabel, makeNode, makePopupRoot, makeShade, makeTitle } from '../../ui';
 
 const TABS = ['底色选择', '纹理选择', '文字选择', '装饰选择'];
 const TAB_W = 150;
@@ -22,9 +22,11 @@ export function cover(): Node {
   root.addComponent(BlockInputEvents);
   const editor = root.addComponent(Cover);
   makeShade(root);
-  makeLiveSprite('bg', root, 'panels', 'bg_cover', { y: -10, w: 680, h: 1140 }, { sliced: true });
+  // The panel starts below the currency bar, which stays over the editor.
+  makeLiveSprite('bg', root, 'panels', 'bg_cover', { y: -25, w: 680, h: 1100 }, { sliced: true });
+  makeTitle('title', root, '封面定制', { y: 492, w: 300, h: 64 });
 
-  editor.node_change = makeCoverFrame(root, { y: 300 }, 0.8);
+  editor.node_change = makeCoverFrame(root, { y: 285 }, 0.72);
 
   const tabs = makeNode('setType', root, { y: 60, w: 4 * TAB_W, h: 64 });
   TABS.forEach((caption, i) => {

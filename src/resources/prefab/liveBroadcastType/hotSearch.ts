@@ -56,7 +56,8 @@ export function hotSearch(): Node {
     { x: 110, y: buttonsY, w: 280, h: 80 },
     (e) => panel.buyHotSearch(e),
   );
-  makeHomeSprite('icon_video', buy, uiFrame('icon_video'), { x: -125, y: 26, w: 40, h: 40 });
+  // the video mark beside the button, clear of its words
+  makeHomeSprite('icon_video', buy, uiFrame('icon_video'), { x: -160, y: 0, w: 38, h: 38 });
   makePictureButton(
     'btn_back',
     root,

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/Node';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
-import { Label } from '../../../engine/ui/Label';
+import type { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
