@@ -8,7 +8,8 @@ import { BUSIEST_SAVE, goLive, keepBusy } from './busiest.mjs';
 const MINUTES = 10;
 const DT = 1 / 60;
 
-const h = bootGame({ storage: BUSIEST_SAVE });
+// Ten minutes of records (storage writes, sounds, console lines) are not needed here.
+const h = bootGame({ storage: BUSIEST_SAVE, keepRecords: false });
 const shown = (path: string) => !!h.find(path)?.activeInHierarchy;
 const ui = {
   tap: (path: string) => void h.tap(path),

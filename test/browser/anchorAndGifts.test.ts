@@ -71,8 +71,11 @@ describe('anchor actions and gifts in the page', () => {
     await expect.poll(() => wanderingBubble(page), { timeout: 5000, interval: 50 }).not.toBeNull();
     await screenshot(page, 'gift-2-bubble');
     const lw = await stored(page, 'lw');
+    // The bubble wanders: the game holds still while the click finds it (a touch is handled at once).
+    await page.evaluate(() => window.__game!.pause());
     const point = await wanderingBubble(page);
     await page.mouse.click(point!.x, point!.y);
+    await page.evaluate(() => window.__game!.resume());
     // The currency bar counts the gift value up (every shipped gift a viewer sends is worth 10 or more).
     await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 10, lw, {
       timeout: 5000,
