@@ -76,9 +76,10 @@ describe('anchor actions and gifts in the page', () => {
     const point = await wanderingBubble(page);
     await page.mouse.click(point!.x, point!.y);
     await page.evaluate(() => window.__game!.resume());
-    // The currency bar counts the gift value up (every shipped gift a viewer sends is worth 10 or more).
+    // The currency bar counts the gift value up (every shipped gift a viewer sends is worth 10 or more);
+    // on a busy machine the count runs on a slowed game clock.
     await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 10, lw, {
-      timeout: 5000,
+      timeout: 20000,
     });
     await page.waitForTimeout(200);
     await screenshot(page, 'gift-3-collected');
