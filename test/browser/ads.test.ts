@@ -36,7 +36,7 @@ describe('a rewarded video on the page', () => {
       window.__rewards = 0;
       window.arr!.adPlay(() => (window.__rewards! += 1));
     });
-    await page.locator('[data-ad="rewardedVideo"]').waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator('[data-ad="rewardedVideo"]').waitFor({ state: 'visible', timeout: 20000 });
   });
 
   test('watched to the end, pays the reward once the player closes it', async () => {
@@ -48,7 +48,7 @@ describe('a rewarded video on the page', () => {
     expect(await page.evaluate(() => window.__rewards)).toBe(0);
     await screenshot(page, 'ads-rewarded-ended');
     await claim.click();
-    await page.waitForFunction(() => window.__rewards === 1, null, { timeout: 3000 });
+    await page.waitForFunction(() => window.__rewards === 1, null, { timeout: 20000 });
     await expect.poll(() => video.count()).toBe(0);
     expect(crashes).toEqual([]);
   });

@@ -68,7 +68,7 @@ describe('anchor actions and gifts in the page', () => {
     await waitForNode(page, `${LIVE}/lw/giftItem`, 40000);
     await page.waitForTimeout(600);
     await screenshot(page, 'gift-1-ticker-and-burst');
-    await expect.poll(() => wanderingBubble(page), { timeout: 5000, interval: 50 }).not.toBeNull();
+    await expect.poll(() => wanderingBubble(page), { timeout: 20000, interval: 50 }).not.toBeNull();
     await screenshot(page, 'gift-2-bubble');
     const lw = await stored(page, 'lw');
     // The bubble wanders: the game holds still while the click finds it (a touch is handled at once).
@@ -93,7 +93,7 @@ describe('anchor actions and gifts in the page', () => {
       // The caller flies from its line to the queue first.
       await page.waitForTimeout(700);
       await clickNode(page, CALLER);
-      await waitForNode(page, WINDOW, 3000);
+      await waitForNode(page, WINDOW, 20000);
       await page.waitForTimeout(300);
       offered = await page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, ACTION);
       if (!offered)

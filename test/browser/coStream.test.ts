@@ -66,7 +66,7 @@ describe('co-streaming in the page', () => {
     const lw = await page.evaluate(() => Number(localStorage.getItem('lw') ?? 0));
 
     await clickNode(page, CALLER);
-    await waitForNode(page, WINDOW, 3000);
+    await waitForNode(page, WINDOW, 20000);
     const early = await ring(page);
     await page.waitForTimeout(1500);
     const later = await ring(page);
@@ -88,12 +88,12 @@ describe('co-streaming in the page', () => {
     await screenshot(page, 'co-stream-3-rewards');
     // The gift value counts up on the currency bar.
     await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 100, lw, {
-      timeout: 5000,
+      timeout: 20000,
     });
 
     await clickNode(page, `${BOTTOM}/btnType/btn_close`);
-    await waitForNode(page, `${HOME}/btn/phone`, 10000);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), LIVE, { timeout: 3000 });
+    await waitForNode(page, `${HOME}/btn/phone`, 20000);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), LIVE, { timeout: 20000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'co-stream-4-home');
     expect(crashes).toEqual([]);

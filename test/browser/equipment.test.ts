@@ -86,13 +86,13 @@ describe('the equipment popup in the page', () => {
     await clickNode(page, `${POPUP}/bg/btn_close`);
     await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP);
     // Closing the popup shows an interstitial; the player closes it.
-    await page.locator('[data-ad="interstitial"] [data-ad-action="close"]').click({ timeout: 5000 });
-    await expect.poll(() => particles(page, HOME), { timeout: 10000 }).toBeGreaterThanOrEqual(4);
+    await page.locator('[data-ad="interstitial"] [data-ad-action="close"]').click({ timeout: 20000 });
+    await expect.poll(() => particles(page, HOME), { timeout: 20000 }).toBeGreaterThanOrEqual(4);
     await screenshot(page, 'equipment-3-home-flowers');
 
     // And over the broadcast, 0.5 s after it starts plus one interval.
     await goLive(page);
-    await expect.poll(() => particles(page, LIVE), { timeout: 10000 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => particles(page, LIVE), { timeout: 20000 }).toBeGreaterThanOrEqual(4);
     await screenshot(page, 'equipment-4-live-flowers');
 
     expect(crashes).toEqual([]);

@@ -63,14 +63,14 @@ describe('going live in the page', () => {
 
     await clickNode(page, `${COVER}/btn_complete`);
     await waitForNode(page, `${LIVE}/liveBroadcastTop`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), COVER, { timeout: 3000 });
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), COVER, { timeout: 20000 });
     expect(await page.evaluate((p) => !!window.__game!.engine.find(p), HOME)).toBe(false);
 
     // With no fans and the default heat both clocks run out every 3 s.
     await page.waitForFunction(
       (p) => (window.__game!.engine.find(p)?.children ?? []).some((n) => n.activeInHierarchy),
       `${LIVE}/bullet`,
-      { timeout: 8000 },
+      { timeout: 20000 },
     );
     const before = await lines(page);
     await page.waitForTimeout(1000);

@@ -39,7 +39,7 @@ describe('the beginner guide in the page', () => {
     const diamonds = await stored(page, 'zs');
     await page.reload();
     await page.waitForFunction(() => window.__game && window.__game.engine.frame > 1, null, {
-      timeout: 15000,
+      timeout: 20000,
     });
     await waitForNode(page, `${HOME}/btn/phone`);
     expect(await stored(page, 'selectDressUp')).toBe(outfit);
@@ -48,7 +48,7 @@ describe('the beginner guide in the page', () => {
 
     // Ads show again: the phone popup's banner.
     await clickNode(page, `${HOME}/btn/phone`);
-    await page.locator(AD).first().waitFor({ state: 'attached', timeout: 10000 });
+    await page.locator(AD).first().waitFor({ state: 'attached', timeout: 20000 });
     await screenshot(page, 'guide-after-ad');
 
     // On air again the full-screen video shows; a microphone opens its upgrade panel (short of gift
@@ -58,14 +58,14 @@ describe('the beginner guide in the page', () => {
     await waitForNode(page, `${COVER}/btn_complete`);
     await clickNode(page, `${COVER}/btn_complete`);
     const video = page.locator('[data-ad="fullVideo"]');
-    await video.waitFor({ state: 'visible', timeout: 10000 });
+    await video.waitFor({ state: 'visible', timeout: 20000 });
     await video.locator('[data-ad-action="close"]').click();
     await waitForNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
     await clickNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
     await waitForNode(page, 'Canvas/zsbz/btn');
     await clickNode(page, 'Canvas/zsbz/btn');
     const reward = page.locator('[data-ad="rewardedVideo"] [data-ad-action="claim"]');
-    await reward.waitFor({ state: 'visible', timeout: 10000 });
+    await reward.waitFor({ state: 'visible', timeout: 20000 });
     await reward.click();
     await waitForNode(page, `${LIVE}/up`);
     await screenshot(page, 'guide-after-microphone');

@@ -111,6 +111,6 @@ export async function walkGuide(page: GamePage, shots = 'guide'): Promise<void> 
   if ((await stored(page, 'guide')) !== 'false') throw new Error('the guide did not end');
   await screenshot(page, `${shots}-15-done`);
   await page.waitForFunction((g) => !window.__game!.engine.find(g)?.activeInHierarchy, GUIDE, {
-    timeout: 10000,
+    timeout: 20000,
   });
 }

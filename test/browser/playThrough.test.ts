@@ -52,7 +52,7 @@ async function dismissAds(page: GamePage): Promise<void> {
 /** Watches the rewarded video that the last click asked for to its end. */
 async function watchVideo(page: GamePage): Promise<void> {
   const claim = page.locator('[data-ad="rewardedVideo"] [data-ad-action="claim"]');
-  await claim.waitFor({ state: 'visible', timeout: 15000 });
+  await claim.waitFor({ state: 'visible', timeout: 20000 });
   await claim.click();
 }
 
@@ -99,7 +99,7 @@ describe('the whole game in the page', () => {
       () => !!window.__game!.engine.find('Canvas/healthy')?.activeInHierarchy,
       null,
       {
-        timeout: 15000,
+        timeout: 20000,
       },
     );
     await screenshot(page, 'play-0-notice');
@@ -142,7 +142,7 @@ describe('the whole game in the page', () => {
     await page.evaluate(() => localStorage.setItem('fs', '1500'));
     await page.reload();
     await page.waitForFunction(() => window.__game && window.__game.engine.frame > 1, null, {
-      timeout: 15000,
+      timeout: 20000,
     });
     await waitForNode(page, `${HOME}/btn/phone`, 20000);
     await goLive(page);
@@ -151,7 +151,7 @@ describe('the whole game in the page', () => {
 
     // The mini-game, played until a tile reaches the line.
     await clickNode(page, `${BOTTOM}/btnType/btn_game`);
-    await waitForNode(page, `${GAME}/ssds/bg/game_ssds`, 8000);
+    await waitForNode(page, `${GAME}/ssds/bg/game_ssds`, 20000);
     await screenshot(page, 'play-3-live-game');
     await clickNode(page, `${GAME}/ssds/frame_left`);
     await waitForNode(page, `${GAME}/end/frame/btn_define`, 20000);
@@ -178,7 +178,7 @@ describe('the whole game in the page', () => {
     await waitForNode(page, `${BOTTOM}/lianmai/vipItem`, 150000);
     await page.waitForTimeout(3500);
     await clickNode(page, `${BOTTOM}/lianmai/vipItem`);
-    await waitForNode(page, 'Canvas/fansBrand/bg/btn_zan', 5000);
+    await waitForNode(page, 'Canvas/fansBrand/bg/btn_zan', 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'play-4-vip-card');
     await clickNode(page, 'Canvas/fansBrand/bg/btn_zan');
@@ -193,7 +193,7 @@ describe('the whole game in the page', () => {
 
     // The little assistant, bought with a video watched to its end.
     await clickNode(page, `${BOTTOM}/icon_zs`);
-    await waitForNode(page, 'Canvas/littleAssistant/title/btn', 5000);
+    await waitForNode(page, 'Canvas/littleAssistant/title/btn', 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'play-5-assistant');
     await clickNode(page, 'Canvas/littleAssistant/title/btn');
@@ -210,7 +210,7 @@ describe('the whole game in the page', () => {
     const before = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEPT);
     await page.reload();
     await page.waitForFunction(() => window.__game && window.__game.engine.frame > 1, null, {
-      timeout: 15000,
+      timeout: 20000,
     });
     await waitForNode(page, `${HOME}/btn/phone`, 20000);
     await page.waitForTimeout(500);

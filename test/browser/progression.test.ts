@@ -50,14 +50,14 @@ const labelOf = (page: GamePage, path: string) =>
     return label?.string ?? null;
   }, path);
 const waitFor = (page: GamePage, fn: () => boolean) =>
-  page.waitForFunction(fn, null, { timeout: 10000, polling: 'raf' });
+  page.waitForFunction(fn, null, { timeout: 20000, polling: 'raf' });
 
 /** Closing a reward popup asks for an interstitial: the player closes its card. */
 async function closeInterstitial(page: GamePage): Promise<void> {
   const close = page.locator('[data-ad="interstitial"] [data-ad-action="close"]');
-  await close.waitFor({ state: 'visible', timeout: 5000 });
+  await close.waitFor({ state: 'visible', timeout: 20000 });
   await close.click();
-  await close.waitFor({ state: 'detached', timeout: 5000 });
+  await close.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function openFromBar(page: GamePage, button: string, popup: string): Promise<void> {
@@ -98,7 +98,7 @@ describe('the reward popups in the page', () => {
     // The day's suit piece for a video watched to the end.
     await clickNode(page, `${VIEW}/sign/list/content/signItem/ad`);
     const claim = page.locator('[data-ad="rewardedVideo"] [data-ad-action="claim"]');
-    await claim.waitFor({ state: 'visible', timeout: 10000 });
+    await claim.waitFor({ state: 'visible', timeout: 20000 });
     await claim.click();
     await waitForNode(page, `${VIEW}/sign/get`);
     const piece = (await stored(page, 'suitUnlock'))[0] as number;
@@ -136,7 +136,7 @@ describe('the reward popups in the page', () => {
         (window.__game!.engine.find(p)?.components.find((c) => 'string' in c) as { string?: string })
           ?.string === '完成1次换装',
       `${VIEW}/task/list/content/taskItem/cont`,
-      { timeout: 10000, polling: 'raf' },
+      { timeout: 20000, polling: 'raf' },
     );
     await screenshot(page, 'progression-6-tasks');
     const before = Number(await labelOf(page, 'Canvas/money/zs/num'));

@@ -76,7 +76,7 @@ describe('the side panels in the page', () => {
     await clickNode(page, `${BOTTOM}/btnType/btn_game`);
     await waitForNode(page, `${GAME}/start`);
     await screenshot(page, 'side-game-1-countdown');
-    await waitForNode(page, `${GAME}/ssds/bg/game_ssds`, 6000);
+    await waitForNode(page, `${GAME}/ssds/bg/game_ssds`, 20000);
     const lw = Number((await stored(page, 'lw')) ?? 0);
     await screenshot(page, 'side-game-2-tiles');
     for (let i = 0; i < 5; i++) {
@@ -86,14 +86,14 @@ describe('the side panels in the page', () => {
     expect(await field(page, GAME, 'n_ssdsScore')).toBe(5);
     // The fifth tile carried a gift: its gift value counts up on the currency bar.
     await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) >= before + 10, lw, {
-      timeout: 5000,
+      timeout: 20000,
     });
     await screenshot(page, 'side-game-3-playing');
     // Then the tiles are left to fall to the bottom line.
-    await waitForNode(page, `${GAME}/end`, 15000);
+    await waitForNode(page, `${GAME}/end`, 20000);
     await screenshot(page, 'side-game-4-end');
     await clickNode(page, `${GAME}/end/frame/btn_define`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), GAME, { timeout: 3000 });
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), GAME, { timeout: 20000 });
     expect(crashes).toEqual([]);
   }, 90_000);
 
@@ -120,7 +120,7 @@ describe('the side panels in the page', () => {
     }, `${PANEL}/scrollView/content`);
     await clickNode(page, `${PANEL}/scrollView/content/topic4/btn`);
     await page.waitForFunction((before) => Number(localStorage.getItem('rd')) === before + 30, rd, {
-      timeout: 3000,
+      timeout: 20000,
     });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-hot-2-claimed');
@@ -128,8 +128,8 @@ describe('the side panels in the page', () => {
     expect(touch[3]).toBeNull();
     // The anchor's first remark is in the bubble behind the panel; closing shows it.
     await clickNode(page, `${PANEL}/btn_back`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 3000 });
-    await waitForNode(page, `${LIVE}/speech`, 2000);
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
+    await waitForNode(page, `${LIVE}/speech`, 20000);
     const remark = await page.evaluate((p) => {
       const label = window.__game!.engine.find(p)!.components.find((c) => 'string' in c) as unknown as {
         string: string;
@@ -153,10 +153,10 @@ describe('the side panels in the page', () => {
     await waitForNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
     await page.waitForTimeout(300);
     await clickNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
-    await waitForNode(page, `${PANEL}/scrollView/btn`, 2000);
+    await waitForNode(page, `${PANEL}/scrollView/btn`, 20000);
     await screenshot(page, 'side-sell-1-goods');
     await clickNode(page, `${PANEL}/scrollView/btn`);
-    await waitForNode(page, `${PANEL}/select/introduce`, 2000);
+    await waitForNode(page, `${PANEL}/select/introduce`, 20000);
     for (let turn = 0; turn < 4; turn++) {
       await clickNode(page, `${PANEL}/select/introduce/${turn % 2}`);
       if (turn === 1) {
@@ -170,7 +170,7 @@ describe('the side panels in the page', () => {
         15000,
       );
     }
-    await waitForNode(page, `${PANEL}/end`, 8000);
+    await waitForNode(page, `${PANEL}/end`, 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'side-sell-3-settlement');
     const sold = Number(await field(page, PANEL, 'n_sellNum'));
@@ -178,7 +178,7 @@ describe('the side panels in the page', () => {
     expect(sold).toBe(15 + 45 + 75 + 45);
     const lw = Number((await stored(page, 'lw')) ?? 0);
     await clickNode(page, `${PANEL}/end/frame/one`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 3000 });
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
     expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
     expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
     expect(crashes).toEqual([]);

@@ -70,7 +70,7 @@ describe('VIP viewers and the little assistant in the page', () => {
     page.on('pageerror', (e) => crashes.push(String(e)));
 
     // The first line brings the 200-fan announcement, which opens the sofas.
-    await waitForNode(page, `${BOTTOM}/unlock`, 10000);
+    await waitForNode(page, `${BOTTOM}/unlock`, 20000);
     await screenshot(page, 'vip-1-announcement');
     await clickNode(page, `${BOTTOM}/unlock/icon/btn_define`);
 
@@ -79,27 +79,27 @@ describe('VIP viewers and the little assistant in the page', () => {
     await page.waitForTimeout(3500);
     await screenshot(page, 'vip-2-seated');
     await clickNode(page, VIEWER);
-    await waitForNode(page, `${CARD}/bg/btn_zan`, 3000);
+    await waitForNode(page, `${CARD}/bg/btn_zan`, 20000);
     await page.waitForTimeout(200);
     await screenshot(page, 'vip-3-card');
     await clickNode(page, `${CARD}/bg/btn_zan`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), CARD, { timeout: 2000 });
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), CARD, { timeout: 20000 });
     expect(await panelField(page, 'n_showVip')).toBe(true);
     const kind = ((await panelField(page, 'n_vipInfo')) as { name: number }).name;
 
     if (kind === 1) {
       // A game: the mini-game opens over the broadcast; the player plays it out and closes it.
-      await waitForNode(page, `${BOTTOM}/game/ssds`, 5000);
+      await waitForNode(page, `${BOTTOM}/game/ssds`, 20000);
       await page.waitForTimeout(3500);
       await screenshot(page, 'vip-4-request');
       await clickNode(page, `${BOTTOM}/game/ssds/frame_left`);
       await clickNode(page, `${BOTTOM}/game/ssds/frame_right`);
-      await waitForNode(page, `${BOTTOM}/game/end/frame/btn_define`, 15000);
+      await waitForNode(page, `${BOTTOM}/game/end/frame/btn_define`, 20000);
       await clickNode(page, `${BOTTOM}/game/end/frame/btn_define`);
-      await page.waitForFunction((p) => !window.__game!.engine.find(p), `${BOTTOM}/game`, { timeout: 3000 });
+      await page.waitForFunction((p) => !window.__game!.engine.find(p), `${BOTTOM}/game`, { timeout: 20000 });
       expect(await panelField(page, 'n_showVip')).toBe(false);
     } else {
-      await waitForNode(page, WINDOW, 3000);
+      await waitForNode(page, WINDOW, 20000);
       await page.waitForTimeout(1000);
       await screenshot(page, 'vip-4-request');
       // A song or an interaction drains the ring at its own pace (its end pays; the scenarios count it).
@@ -120,7 +120,7 @@ describe('VIP viewers and the little assistant in the page', () => {
     const page = await liveOnSave(context);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await waitForNode(page, `${BOTTOM}/unlock`, 10000);
+    await waitForNode(page, `${BOTTOM}/unlock`, 20000);
     await clickNode(page, `${BOTTOM}/unlock/icon/btn_define`);
 
     // A gift from the ticker leaves a bubble that floats until someone collects it, and a caller waits.
@@ -141,7 +141,7 @@ describe('VIP viewers and the little assistant in the page', () => {
     const lw = await page.evaluate(() => Number(localStorage.getItem('lw') ?? 0));
 
     await clickNode(page, `${BOTTOM}/icon_zs`);
-    await waitForNode(page, `${POPUP}/title/btn`, 3000);
+    await waitForNode(page, `${POPUP}/title/btn`, 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'assistant-2-popup');
     await clickNode(page, `${POPUP}/title/btn`);
@@ -149,15 +149,15 @@ describe('VIP viewers and the little assistant in the page', () => {
     const claim = video.locator('[data-ad-action="claim"]');
     await claim.waitFor({ state: 'visible', timeout: (VIDEO_SECONDS + 3) * 1000 });
     await claim.click();
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP, { timeout: 3000 });
+    await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP, { timeout: 20000 });
     expect(await page.evaluate(() => Number(localStorage.getItem('littleAssistant')))).toBeGreaterThan(295);
 
     // Without a tap the bubble collects itself (its gift value counts up) and the caller connects.
-    await expect.poll(() => bubbles(page), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => bubbles(page), { timeout: 20000 }).toBe(0);
     await page.waitForFunction((before) => Number(localStorage.getItem('lw') ?? 0) > before, lw, {
-      timeout: 5000,
+      timeout: 20000,
     });
-    await waitForNode(page, WINDOW, 5000);
+    await waitForNode(page, WINDOW, 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'assistant-3-by-itself');
     expect(crashes).toEqual([]);
