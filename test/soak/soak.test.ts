@@ -17,5 +17,7 @@ describe('random play keeps the game sound', () => {
       expect(report.screens).toContain('Canvas/interface/main');
       if (goLive) expect(report.screens).toContain('Canvas/interface/liveBroadcast');
     },
+    // ten minutes of game time take about two seconds alone, longer on a busy machine
+    60_000,
   );
 });
