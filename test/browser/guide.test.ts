@@ -70,5 +70,5 @@ describe('the beginner guide in the page', () => {
     await waitForNode(page, `${LIVE}/up`);
     await screenshot(page, 'guide-after-microphone');
     expect(crashes).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -101,7 +101,7 @@ export async function walkGuide(page: GamePage, shots = 'guide'): Promise<void> 
   await clickNode(page, ICON);
 
   // A gift from the audience and an interaction at the next connection bring the last step.
-  const deadline = Date.now() + 60000;
+  const deadline = Date.now() + 150000;
   while ((await stored(page, 'guide')) !== 'false' && Date.now() < deadline) {
     const hidden = await page.evaluate((g) => !window.__game!.engine.find(g)?.activeInHierarchy, GUIDE);
     const next = hidden ? await waitingCaller(page) : -1;

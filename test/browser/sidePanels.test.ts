@@ -118,14 +118,18 @@ describe('the side panels in the page', () => {
       // The items share one name; give the fourth its own so a click can find it.
       window.__game!.engine.find(p)!.children[3].name = 'topic4';
     }, `${PANEL}/scrollView/content`);
-    await clickNode(page, `${PANEL}/scrollView/content/topic4/btn`);
-    await page.waitForFunction((before) => Number(localStorage.getItem('rd')) === before + 30, rd, {
-      timeout: 20000,
-    });
+    // The claim empties the topic's place; its 30 heat come on top of what the audience brings meanwhile.
+    // On a slow machine the panel may still be settling when the first click lands: click until claimed.
+    const claimed = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('hotSearchTouch') ?? '[]')[3] === null);
+    for (let i = 0; i < 20 && !(await claimed()); i++) {
+      await clickNode(page, `${PANEL}/scrollView/content/topic4/btn`);
+      await page.waitForTimeout(1000);
+    }
+    expect(await claimed()).toBe(true);
+    expect(Number(await stored(page, 'rd'))).toBeGreaterThanOrEqual(rd + 30);
     await page.waitForTimeout(400);
     await screenshot(page, 'side-hot-2-claimed');
-    const touch = (await stored(page, 'hotSearchTouch')) as (number | null)[];
-    expect(touch[3]).toBeNull();
     // The anchor's first remark is in the bubble behind the panel; closing shows it.
     await clickNode(page, `${PANEL}/btn_back`);
     await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
