@@ -2,11 +2,12 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  goLive,
   HOME_SAVE,
   launch,
-  openCoverEditor,
   openWithSave,
   screenshot,
+  shown,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -17,7 +18,6 @@ import {
 /** A player past the guide with fans enough for every side panel. */
 const SAVE: Record<string, string> = { ...HOME_SAVE, fs: '1500', unlockBottom: '4' };
 
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 
@@ -35,9 +35,6 @@ const field = (page: GamePage, path: string, name: string) =>
     [path, name] as const,
   );
 
-const shown = (page: GamePage, path: string) =>
-  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
-
 /** Polls a check from the test's side until it holds. */
 async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
   const end = Date.now() + ms;
@@ -45,16 +42,6 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** Live, with the audience on and the start's full-screen video closed. */
-async function goLive(page: GamePage): Promise<void> {
-  await openCoverEditor(page);
-  await clickNode(page, `${COVER}/btn_complete`);
-  await waitForNode(page, `${BOTTOM}/btnType/btn_game`);
-  await page.waitForTimeout(500);
-  const video = page.locator('[data-ad-action="close"]');
-  if (await video.count()) await video.first().click();
 }
 
 describe('the side panels in the page', () => {
@@ -71,7 +58,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const GAME = `${BOTTOM}/game`;
     await clickNode(page, `${BOTTOM}/btnType/btn_game`);
     await waitForNode(page, `${GAME}/start`);
@@ -101,7 +88,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const PANEL = `${BOTTOM}/hotSearch`;
     await clickNode(page, `${BOTTOM}/btnType/btn_redu`);
     await waitForNode(page, `${PANEL}/scrollView/content/hotSearchItem`);
@@ -146,7 +133,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const PANEL = `${BOTTOM}/commerce`;
     const FILL = `${PANEL}/select/introduce/total/fill`;
     await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
