@@ -235,6 +235,11 @@ export function shown(page, path) {
   return page.evaluate((p) => !!window.__game.engine.find(p)?.activeInHierarchy, path);
 }
 
+/** Waits, frame by frame, until `fn` holds in the page. */
+export function waitFor(page, fn, timeout = 15000) {
+  return page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+}
+
 /** Waits until the node at `path` exists and is shown. */
 export function waitForNode(page, path, timeout = 20000) {
   return page.waitForFunction((p) => !!window.__game.engine.find(p)?.activeInHierarchy, path, {
