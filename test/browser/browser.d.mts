@@ -25,6 +25,7 @@ export function screenshot(page: Page, name: string): Promise<Buffer>;
 export function shown(page: Page, path: string): Promise<boolean>;
 export function waitFor(page: Page, fn: () => boolean, timeout?: number): Promise<unknown>;
 export function waitForNode(page: Page, path: string, timeout?: number): Promise<unknown>;
+export function waitForGone(page: Page, path: string, timeout?: number): Promise<unknown>;
 export const HOME_SAVE: Record<string, string>;
 export function openWithSave(
   context: BrowserContext,

@@ -248,6 +248,11 @@ export function waitForNode(page, path, timeout = 20000) {
   });
 }
 
+/** Waits until no node stands at `path` any more. */
+export function waitForGone(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => !window.__game.engine.find(p), path, { timeout, polling: 'raf' });
+}
+
 /** A player past the first outfit and the guide, who has seen the welcome popup (key to stored text). */
 export const HOME_SAVE = {
   privacy: '1',

@@ -8,6 +8,7 @@ import {
   openWithSave,
   screenshot,
   shown,
+  waitForGone,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -80,7 +81,7 @@ describe('the side panels in the page', () => {
     await waitForNode(page, `${GAME}/end`, 20000);
     await screenshot(page, 'side-game-4-end');
     await clickNode(page, `${GAME}/end/frame/btn_define`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), GAME, { timeout: 20000 });
+    await waitForGone(page, GAME);
     expect(crashes).toEqual([]);
   }, 90_000);
 
@@ -115,7 +116,7 @@ describe('the side panels in the page', () => {
     expect(touch[3]).toBeNull();
     // The anchor's first remark is in the bubble behind the panel; closing shows it.
     await clickNode(page, `${PANEL}/btn_back`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
+    await waitForGone(page, PANEL);
     await waitForNode(page, `${LIVE}/speech`, 20000);
     const remark = await page.evaluate((p) => {
       const label = window.__game!.engine.find(p)!.components.find((c) => 'string' in c) as unknown as {
@@ -165,7 +166,7 @@ describe('the side panels in the page', () => {
     expect(sold).toBe(15 + 45 + 75 + 45);
     const lw = Number((await stored(page, 'lw')) ?? 0);
     await clickNode(page, `${PANEL}/end/frame/one`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
+    await waitForGone(page, PANEL);
     expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
     expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
     expect(crashes).toEqual([]);
