@@ -22,7 +22,10 @@ export function clickNode(page: Page, path: string): Promise<{ x: number; y: num
 export function clickAt(page: Page, path: string, pick?: { child?: number[]; named?: string }): Promise<void>;
 export function waitFrames(page: Page, frames?: number): Promise<void>;
 export function screenshot(page: Page, name: string): Promise<Buffer>;
+export function shown(page: Page, path: string): Promise<boolean>;
+export function waitFor(page: Page, fn: () => boolean, timeout?: number): Promise<unknown>;
 export function waitForNode(page: Page, path: string, timeout?: number): Promise<unknown>;
+export function waitForGone(page: Page, path: string, timeout?: number): Promise<unknown>;
 export const HOME_SAVE: Record<string, string>;
 export function openWithSave(
   context: BrowserContext,
@@ -30,4 +33,4 @@ export function openWithSave(
   save: Record<string, string>,
 ): Promise<GamePage>;
 export function openCoverEditor(page: Page): Promise<void>;
-export function goLive(page: Page): Promise<void>;
+export function goLive(page: Page, ready?: string): Promise<void>;

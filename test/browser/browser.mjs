@@ -230,12 +230,27 @@ export async function screenshot(page, name) {
   return png;
 }
 
+/** Whether the node at `path` exists and is shown. */
+export function shown(page, path) {
+  return page.evaluate((p) => !!window.__game.engine.find(p)?.activeInHierarchy, path);
+}
+
+/** Waits, frame by frame, until `fn` holds in the page. */
+export function waitFor(page, fn, timeout = 15000) {
+  return page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+}
+
 /** Waits until the node at `path` exists and is shown. */
 export function waitForNode(page, path, timeout = 20000) {
   return page.waitForFunction((p) => !!window.__game.engine.find(p)?.activeInHierarchy, path, {
     timeout,
     polling: 'raf',
   });
+}
+
+/** Waits until no node stands at `path` any more. */
+export function waitForGone(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => !window.__game.engine.find(p), path, { timeout, polling: 'raf' });
 }
 
 /** A player past the first outfit and the guide, who has seen the welcome popup (key to stored text). */
@@ -273,12 +288,13 @@ export async function openCoverEditor(page) {
 
 /**
  * From the home screen to a running broadcast: through the cover editor, then the full-screen video
- * that a broadcast's start asks for on Android, which the player closes.
+ * that a broadcast's start asks for on Android, which the player closes. `ready` names the bottom
+ * bar's button whose showing means the broadcast is up.
  */
-export async function goLive(page) {
+export async function goLive(page, ready = 'btn_addSpeed') {
   await openCoverEditor(page);
   await clickNode(page, 'Canvas/view/cover/btn_complete');
-  await waitForNode(page, 'Canvas/interface/liveBroadcast/liveBroadcastBottom/btnType/btn_addSpeed');
+  await waitForNode(page, `Canvas/interface/liveBroadcast/liveBroadcastBottom/btnType/${ready}`);
   await page.waitForTimeout(500);
   const video = page.locator('[data-ad-action="close"]');
   if (await video.count()) await video.first().click();

@@ -7,6 +7,7 @@ import {
   goLive,
   openWithSave,
   screenshot,
+  waitForGone,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -93,7 +94,7 @@ describe('co-streaming in the page', () => {
 
     await clickNode(page, `${BOTTOM}/btnType/btn_close`);
     await waitForNode(page, `${HOME}/btn/phone`, 20000);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), LIVE, { timeout: 20000 });
+    await waitForGone(page, LIVE);
     await page.waitForTimeout(500);
     await screenshot(page, 'co-stream-4-home');
     expect(crashes).toEqual([]);

@@ -7,6 +7,7 @@ import {
   openCoverEditor,
   openWithSave,
   screenshot,
+  waitForGone,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -63,7 +64,7 @@ describe('going live in the page', () => {
 
     await clickNode(page, `${COVER}/btn_complete`);
     await waitForNode(page, `${LIVE}/liveBroadcastTop`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), COVER, { timeout: 20000 });
+    await waitForGone(page, COVER);
     expect(await page.evaluate((p) => !!window.__game!.engine.find(p), HOME)).toBe(false);
 
     // With no fans and the default heat both clocks run out every 3 s.

@@ -1,15 +1,21 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { clickAt, HOME_SAVE, launch, openPage, openWithSave, screenshot, type GamePage } from './browser.mjs';
+import {
+  clickAt,
+  HOME_SAVE,
+  launch,
+  openPage,
+  openWithSave,
+  screenshot,
+  waitFor,
+  type GamePage,
+} from './browser.mjs';
 
 // A new player in the page: the first-run outfit choice while the guide speaks, the home screen in
 // that outfit; then a tab of the garment bar and a garment worn, all by clicks on the canvas.
 
 const CHOICE = 'Canvas/interface/selectStartDressUp';
 const HOME = 'Canvas/interface/main';
-
-const waitFor = (page: GamePage, fn: () => boolean, timeout = 15000) =>
-  page.waitForFunction(fn, null, { timeout, polling: 'raf' });
 
 /** The guide's shade is down: its step has spoken and lets the player act. */
 const guideLets = () => !window.__game!.engine.find('Canvas/guide/mask')?.activeInHierarchy;

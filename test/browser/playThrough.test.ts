@@ -1,7 +1,16 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { isIntendedError } from '../../src/testing/IntendedErrors';
-import { clickNode, goLive, launch, openPage, screenshot, waitForNode, type GamePage } from './browser.mjs';
+import {
+  clickNode,
+  goLive,
+  launch,
+  openPage,
+  screenshot,
+  shown,
+  waitForNode,
+  type GamePage,
+} from './browser.mjs';
 import { stored, walkGuide } from './guideWalk';
 
 // The whole game as a new player meets it, in a fresh profile and by clicks only: the health notice
@@ -33,9 +42,6 @@ const KEPT = [
 
 const gone = (page: GamePage, path: string, timeout = 10000) =>
   page.waitForFunction((p) => !window.__game!.engine.find(p), path, { timeout, polling: 'raf' });
-
-const shown = (page: GamePage, path: string) =>
-  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
 
 /** Closes what the ad layer shows over the game (an interstitial or a full-screen video), if anything. */
 async function dismissAds(page: GamePage): Promise<void> {

@@ -9,6 +9,7 @@ import {
   launch,
   openWithSave,
   screenshot,
+  shown,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -41,8 +42,6 @@ const SAVE: Record<string, string> = {
 
 const stored = (page: GamePage, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-const shown = (page: GamePage, path: string) =>
-  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
 const labelOf = (page: GamePage, path: string) =>
   page.evaluate((p) => {
     const n = window.__game!.engine.find(p);

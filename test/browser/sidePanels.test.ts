@@ -2,11 +2,13 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
+  goLive,
   HOME_SAVE,
   launch,
-  openCoverEditor,
   openWithSave,
   screenshot,
+  shown,
+  waitForGone,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -17,7 +19,6 @@ import {
 /** A player past the guide with fans enough for every side panel. */
 const SAVE: Record<string, string> = { ...HOME_SAVE, fs: '1500', unlockBottom: '4' };
 
-const COVER = 'Canvas/view/cover';
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
 
@@ -35,9 +36,6 @@ const field = (page: GamePage, path: string, name: string) =>
     [path, name] as const,
   );
 
-const shown = (page: GamePage, path: string) =>
-  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
-
 /** Polls a check from the test's side until it holds. */
 async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
   const end = Date.now() + ms;
@@ -45,16 +43,6 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** Live, with the audience on and the start's full-screen video closed. */
-async function goLive(page: GamePage): Promise<void> {
-  await openCoverEditor(page);
-  await clickNode(page, `${COVER}/btn_complete`);
-  await waitForNode(page, `${BOTTOM}/btnType/btn_game`);
-  await page.waitForTimeout(500);
-  const video = page.locator('[data-ad-action="close"]');
-  if (await video.count()) await video.first().click();
 }
 
 describe('the side panels in the page', () => {
@@ -71,7 +59,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const GAME = `${BOTTOM}/game`;
     await clickNode(page, `${BOTTOM}/btnType/btn_game`);
     await waitForNode(page, `${GAME}/start`);
@@ -93,7 +81,7 @@ describe('the side panels in the page', () => {
     await waitForNode(page, `${GAME}/end`, 20000);
     await screenshot(page, 'side-game-4-end');
     await clickNode(page, `${GAME}/end/frame/btn_define`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), GAME, { timeout: 20000 });
+    await waitForGone(page, GAME);
     expect(crashes).toEqual([]);
   }, 90_000);
 
@@ -101,7 +89,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const PANEL = `${BOTTOM}/hotSearch`;
     await clickNode(page, `${BOTTOM}/btnType/btn_redu`);
     await waitForNode(page, `${PANEL}/scrollView/content/hotSearchItem`);
@@ -132,7 +120,7 @@ describe('the side panels in the page', () => {
     await screenshot(page, 'side-hot-2-claimed');
     // The anchor's first remark is in the bubble behind the panel; closing shows it.
     await clickNode(page, `${PANEL}/btn_back`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
+    await waitForGone(page, PANEL);
     await waitForNode(page, `${LIVE}/speech`, 20000);
     const remark = await page.evaluate((p) => {
       const label = window.__game!.engine.find(p)!.components.find((c) => 'string' in c) as unknown as {
@@ -150,7 +138,7 @@ describe('the side panels in the page', () => {
     const page = await openWithSave(context, '?scene=main', SAVE);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
-    await goLive(page);
+    await goLive(page, 'btn_game');
     const PANEL = `${BOTTOM}/commerce`;
     const FILL = `${PANEL}/select/introduce/total/fill`;
     await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
@@ -182,7 +170,7 @@ describe('the side panels in the page', () => {
     expect(sold).toBe(15 + 45 + 75 + 45);
     const lw = Number((await stored(page, 'lw')) ?? 0);
     await clickNode(page, `${PANEL}/end/frame/one`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), PANEL, { timeout: 20000 });
+    await waitForGone(page, PANEL);
     expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
     expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
     expect(crashes).toEqual([]);

@@ -1,16 +1,10 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { clickNode, launch, openPage, screenshot, type GamePage } from './browser.mjs';
+import { clickNode, launch, openPage, screenshot, shown, waitFor } from './browser.mjs';
 import { decodePng } from './png.mjs';
 
 // The game in the page, as a new player meets it: the start scene's health notice, the consent
 // prompt, a policy page in the web view, agreeing, and a second visit that skips the prompt.
-
-const shown = (page: GamePage, path: string) =>
-  page.evaluate((p) => !!window.__game!.engine.find(p)?.activeInHierarchy, path);
-
-const waitFor = (page: GamePage, fn: () => boolean, timeout = 15000) =>
-  page.waitForFunction(fn, null, { timeout, polling: 'raf' });
 
 describe('the start scene in the page', () => {
   let context: BrowserContext;

@@ -7,6 +7,7 @@ import {
   launch,
   openWithSave,
   screenshot,
+  waitForGone,
   waitForNode,
   type GamePage,
 } from './browser.mjs';
@@ -83,7 +84,7 @@ describe('VIP viewers and the little assistant in the page', () => {
     await page.waitForTimeout(200);
     await screenshot(page, 'vip-3-card');
     await clickNode(page, `${CARD}/bg/btn_zan`);
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), CARD, { timeout: 20000 });
+    await waitForGone(page, CARD);
     expect(await panelField(page, 'n_showVip')).toBe(true);
     const kind = ((await panelField(page, 'n_vipInfo')) as { name: number }).name;
 
@@ -96,7 +97,7 @@ describe('VIP viewers and the little assistant in the page', () => {
       await clickNode(page, `${BOTTOM}/game/ssds/frame_right`);
       await waitForNode(page, `${BOTTOM}/game/end/frame/btn_define`, 20000);
       await clickNode(page, `${BOTTOM}/game/end/frame/btn_define`);
-      await page.waitForFunction((p) => !window.__game!.engine.find(p), `${BOTTOM}/game`, { timeout: 20000 });
+      await waitForGone(page, `${BOTTOM}/game`);
       expect(await panelField(page, 'n_showVip')).toBe(false);
     } else {
       await waitForNode(page, WINDOW, 20000);
@@ -149,7 +150,7 @@ describe('VIP viewers and the little assistant in the page', () => {
     const claim = video.locator('[data-ad-action="claim"]');
     await claim.waitFor({ state: 'visible', timeout: (VIDEO_SECONDS + 3) * 1000 });
     await claim.click();
-    await page.waitForFunction((p) => !window.__game!.engine.find(p), POPUP, { timeout: 20000 });
+    await waitForGone(page, POPUP);
     expect(await page.evaluate(() => Number(localStorage.getItem('littleAssistant')))).toBeGreaterThan(295);
 
     // Without a tap the bubble collects itself (its gift value counts up) and the caller connects.
