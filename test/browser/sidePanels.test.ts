@@ -115,7 +115,10 @@ describe('the side panels in the page', () => {
       await page.waitForTimeout(1000);
     }
     expect(await claimed()).toBe(true);
-    expect(Number(await stored(page, 'rd'))).toBeGreaterThanOrEqual(rd + 30);
+    // the heat flies to the top bar and counts up there
+    await page.waitForFunction((before) => Number(localStorage.getItem('rd')) >= before + 30, rd, {
+      timeout: 20000,
+    });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-hot-2-claimed');
     // The anchor's first remark is in the bubble behind the panel; closing shows it.
