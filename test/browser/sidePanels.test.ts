@@ -102,16 +102,23 @@ describe('the side panels in the page', () => {
       `${PANEL}/scrollView/content`,
     );
     expect(items).toHaveLength(5);
-    await page.evaluate((p) => {
-      // The items share one name; give the fourth its own so a click can find it.
-      window.__game!.engine.find(p)!.children[3].name = 'topic4';
-    }, `${PANEL}/scrollView/content`);
-    // The claim empties the topic's place; its 30 heat come on top of what the audience brings meanwhile.
-    // On a slow machine the panel may still be settling when the first click lands: click until claimed.
+    // Ranks 4 and 5 are free; the first of them still open today is claimed. The items share one
+    // name; the one chosen gets its own so a click can find it.
+    const open = (await stored(page, 'hotSearchTouch')) as (number | null)[];
+    const free = [3, 4].find((i) => open[i] !== null);
+    expect(free).toBeDefined();
+    await page.evaluate(
+      ([p, i]) => {
+        window.__game!.engine.find(p as string)!.children[i as number].name = 'topic';
+      },
+      [`${PANEL}/scrollView/content`, free!] as const,
+    );
+    // The claim empties the topic's place and pays 30 heat. On a slow machine the panel may still be
+    // settling when the first click lands: click until claimed.
     const claimed = () =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('hotSearchTouch') ?? '[]')[3] === null);
+      page.evaluate((i) => JSON.parse(localStorage.getItem('hotSearchTouch') ?? '[]')[i] === null, free!);
     for (let i = 0; i < 20 && !(await claimed()); i++) {
-      await clickNode(page, `${PANEL}/scrollView/content/topic4/btn`);
+      await clickNode(page, `${PANEL}/scrollView/content/topic/btn`);
       await page.waitForTimeout(1000);
     }
     expect(await claimed()).toBe(true);
