@@ -124,7 +124,7 @@ class Soak {
     else if (r < 0.55) this.doubleTap(this.target());
     else if (r < 0.63) this.hold(this.target());
     else if (r < 0.7) this.drag(this.target());
-    else if (r < 0.78) this.tapPoint();
+    else if (r < 0.78) this.tap(null);
     else if (r < 0.985) this.wait(0.2 + this.pick() * (this.pick() < 0.2 ? 20 : 3));
     else this.restart();
     this.wait(0.05 + this.pick() * 0.4);
@@ -192,10 +192,6 @@ class Soak {
       this.frameSteps(1);
     }
     touch.release();
-  }
-
-  private tapPoint(): void {
-    this.tap(null);
   }
 
   private wait(seconds: number): void {
