@@ -70,6 +70,7 @@ export class PixiRenderer implements Renderer, DrawContext {
       console.warn('WebGL could not start; drawing with the Canvas 2D renderer.', e);
       backend = await init(['canvas']);
     }
+    limitBatchTextures(backend);
     return new PixiRenderer(backend, opts.view, opts.paint);
   }
 
@@ -243,3 +244,22 @@ export class PixiRenderer implements Renderer, DrawContext {
 }
 
 const viewByRoot = new WeakMap<Container, NodeView>();
+
+/**
+ * Textures one batch may sample. Pixi goes by what the GPU allows (16 on most), and its shader then
+ * chooses among that many samplers for every pixel: on a software or a weak phone GPU that choice
+ * costs more than the extra draw calls of smaller batches. Measured in the busiest broadcast with
+ * software WebGL: 18 frames a second with 16, 60 with 8 or 4.
+ */
+export const MAX_BATCH_TEXTURES = 8;
+
+/** Keeps batches to MAX_BATCH_TEXTURES, also after a lost context comes back (Pixi asks the GPU again). */
+function limitBatchTextures(backend: PixiBackend): void {
+  const limits = (backend as Partial<Record<'limits', { maxBatchableTextures: number }>>).limits;
+  if (!limits) return; // the Canvas 2D renderer has no batches
+  const apply = () => {
+    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
+  };
+  apply();
+  backend.runners.contextChange.add({ contextChange: apply });
+}
