@@ -10,6 +10,8 @@ import { RichTextDrawing } from './RichTextDrawing';
 import { SpriteDrawing } from './SpriteDrawing';
 
 const DEG = Math.PI / 180;
+/** Changes of a node's drawings within a second after which they count as changing all the time. */
+const BUSY_CONTENT = 8;
 
 /** The first enabled component of a kind on the node. */
 function enabled<T extends Sprite | Label | RichText | Mask>(
@@ -37,6 +39,12 @@ export class NodeView {
   private colour = -1;
   /** The renderer's frame in which this view was last brought up to date. */
   syncedFrame = -1;
+  /** The renderer's frame in which this view was made. */
+  builtFrame = -1;
+  /** How often children came, went or were switched on or off since the view was made. */
+  childChanges = 0;
+  private contentChanges = 0;
+  private contentSince = 0;
 
   constructor(readonly node: Node) {}
 
@@ -86,6 +94,18 @@ export class NodeView {
     else this.rich = drop(this.rich);
     this.syncClip(mask);
     return complete;
+  }
+
+  /**
+   * Counts a change of the drawings at a renderer frame; true once they changed BUSY_CONTENT times
+   * within a second's frames.
+   */
+  contentChanged(frame: number): boolean {
+    if (frame - this.contentSince > 60) {
+      this.contentSince = frame;
+      this.contentChanges = 0;
+    }
+    return ++this.contentChanges >= BUSY_CONTENT;
   }
 
   /** Releases the node's own drawings; the caller destroys the root with its children. */

@@ -156,6 +156,7 @@ export class PixiRenderer implements Renderer, DrawContext {
   /** Makes the view of a node and its subtree, fully up to date. */
   private build(node: Node): NodeView {
     const v = new NodeView(node);
+    v.builtFrame = this.frame;
     node._renderData = v;
     viewByRoot.set(v.root, v);
     this.sync(v, Dirty.TRANSFORM | Dirty.APPEARANCE | Dirty.CONTENT | Dirty.CHILDREN);
@@ -167,24 +168,30 @@ export class PixiRenderer implements Renderer, DrawContext {
     if (flags & Dirty.TRANSFORM) v.syncTransform();
     // An opacity fade touches only the container; text is laid out again only when it may change.
     if (flags & (Dirty.APPEARANCE | Dirty.CONTENT)) {
+      const shown = v.root.visible;
       if (v.syncAppearance() || flags & Dirty.CONTENT) this.syncContent(v);
+      if (v.root.visible !== shown && this.frame > v.builtFrame) this.childrenChanged(v.node.parent);
     }
     if (flags & Dirty.CHILDREN) this.syncChildren(v);
   }
 
   private syncContent(v: NodeView): void {
     if (!v.syncContent(this)) this.unpainted.add(v);
+    else if (this.frame > v.builtFrame && !v.root.isRenderGroup && v.contentChanged(this.frame))
+      v.root.enableRenderGroup();
   }
 
   /** Puts the children's containers in draw order; views of nodes that left are set aside. */
   private syncChildren(v: NodeView): void {
     const root = v.root;
     const base = v.childBase;
+    let changed = false;
     // Leavers go first, so the common changes (one child more or less) keep the rest in place.
     for (let i = root.children.length - 1; i >= base; i--) {
       const cv = viewByRoot.get(root.children[i]);
       if (cv && cv.node.parent === v.node) continue;
       root.removeChildAt(i);
+      changed = true;
       if (!cv) continue;
       if (cv.node.isValid) this.detached.add(cv);
       else this.destroyView(cv);
@@ -195,8 +202,26 @@ export class PixiRenderer implements Renderer, DrawContext {
       let kv = kid._renderData as NodeView | null;
       if (!kv) kv = this.build(kid);
       else if (this.detached.delete(kv) && kv.syncedFrame !== this.frame) this.resync(kv);
-      if (root.children[base + i] !== kv.root) root.addChildAt(kv.root, base + i);
+      if (root.children[base + i] !== kv.root) {
+        root.addChildAt(kv.root, base + i);
+        changed = true;
+      }
     }
+    // The first build of a view is not a change of its children.
+    if (changed && this.frame > v.builtFrame) this.childrenChanged(v.node);
+  }
+
+  /**
+   * Pixi lists again what to draw in a whole render group when anything in it comes, goes or is
+   * switched on or off. A node whose children do that often (chat lines, particles, queued callers)
+   * gets a render group of its own, so its changes list only its own subtree again, not the screen.
+   * So does a node whose picture or text changes many frames in a row (a number counting up): a new
+   * text is a new texture, which also has Pixi list its group again.
+   */
+  private childrenChanged(node: Node | null): void {
+    const v = node?._renderData as NodeView | null | undefined;
+    if (!v || v.root.isRenderGroup) return;
+    if (++v.childChanges >= BUSY_CHILDREN) v.root.enableRenderGroup();
   }
 
   private resync(v: NodeView): void {
@@ -244,6 +269,9 @@ export class PixiRenderer implements Renderer, DrawContext {
 }
 
 const viewByRoot = new WeakMap<Container, NodeView>();
+
+/** Changes of a node's children after which it gets a render group of its own. */
+const BUSY_CHILDREN = 4;
 
 /**
  * Textures one batch may sample. Pixi goes by what the GPU allows (16 on most), and its shader then

@@ -1,4 +1,4 @@
-import { type Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Insets } from '../engine/assets/Assets';
 import type { Node } from '../engine/Node';
 import type { Sprite } from '../engine/ui/Sprite';
@@ -29,6 +29,8 @@ export class SpriteDrawing {
   private base: Texture | null = null;
   private cut: Texture | null = null;
   private pie: Graphics | null = null;
+  /** A radial fill's picture and pie, in a render group of their own (see rebuild). */
+  private group: Container | null = null;
 
   constructor(private readonly parent: Container) {}
 
@@ -89,9 +91,11 @@ export class SpriteDrawing {
       this.display.destroy();
     }
     this.pie?.destroy();
+    this.group?.destroy();
     this.cut?.destroy(false);
     this.display = null;
     this.pie = null;
+    this.group = null;
     this.cut = null;
     this.base = null;
     this.shape = null;
@@ -103,11 +107,14 @@ export class SpriteDrawing {
     if (shape === 'sliced') this.display = new NineSliceSprite({ texture, ...borders(insets) });
     else this.display = new PixiSprite(texture);
     if (shape === 'radial') {
+      // The pie changes shape every frame of a countdown, and Pixi lists again what to draw in the
+      // whole render group of a changed shape: in a group of its own that is two items, not the screen.
+      this.group = new Container({ isRenderGroup: true });
       this.pie = new Graphics();
-      this.parent.addChild(this.pie);
+      this.group.addChild(this.display, this.pie);
       this.display.mask = this.pie;
-    }
-    this.parent.addChildAt(this.display, 0);
+      this.parent.addChildAt(this.group, 0);
+    } else this.parent.addChildAt(this.display, 0);
     this.base = null;
   }
 
