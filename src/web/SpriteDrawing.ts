@@ -3,6 +3,7 @@ import type { Insets } from '../engine/assets/Assets';
 import type { Node } from '../engine/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import { boxOf, type Box, type DrawContext } from './DrawContext';
+import { pieOutline } from './PieOutline';
 
 type Shape = 'simple' | 'sliced' | 'filled' | 'radial';
 
@@ -29,6 +30,8 @@ export class SpriteDrawing {
   private base: Texture | null = null;
   private cut: Texture | null = null;
   private pie: Graphics | null = null;
+  /** The further pieces of a sparse picture, drawn like the display (which shows the first). */
+  private extras: PixiSprite[] = [];
   /** A radial fill's picture and pie, in a render group of their own (see rebuild). */
   private group: Container | null = null;
 
@@ -44,7 +47,7 @@ export class SpriteDrawing {
     if (!texture) return false;
     if (shape !== this.shape || !this.display) this.rebuild(shape, texture, frame.insets);
     const display = this.display!;
-    if (texture !== this.base) this.setTexture(texture, frame.insets);
+    if (texture !== this.base) this.setTexture(texture, frame.insets, ctx.textures.piecesOf(texture));
     const box = boxOf(node);
     display.tint = node.color.toNumber();
     display.alpha = node.color.a / 255;
@@ -77,10 +80,14 @@ export class SpriteDrawing {
       );
       return true;
     }
-    display.visible = true;
-    display.x = box.left;
-    display.y = box.top;
-    display.setSize(box.width, box.height);
+    for (const d of [display, ...this.extras]) {
+      d.visible = true;
+      d.x = box.left;
+      d.y = box.top;
+      d.setSize(box.width, box.height);
+      d.tint = display.tint;
+      d.alpha = display.alpha;
+    }
     if (shape === 'radial') this.drawPie(sprite, box);
     return true;
   }
@@ -90,6 +97,7 @@ export class SpriteDrawing {
       this.display.mask = null;
       this.display.destroy();
     }
+    this.dropExtras();
     this.pie?.destroy();
     this.group?.destroy();
     this.cut?.destroy(false);
@@ -118,33 +126,37 @@ export class SpriteDrawing {
     this.base = null;
   }
 
-  private setTexture(texture: Texture, insets: Insets | null): void {
+  private setTexture(texture: Texture, insets: Insets | null, pieces: readonly Texture[] | null): void {
     this.base = texture;
     const display = this.display!;
+    this.dropExtras();
     if (this.shape === 'filled') {
       this.cut?.destroy(false);
       this.cut = new Texture({ source: texture.source, frame: texture.frame.clone(), dynamic: true });
       display.texture = this.cut;
+    } else if (this.shape === 'simple' && pieces) {
+      // A sparse picture is drawn piece by piece, leaving its empty stretches out.
+      display.texture = pieces[0];
+      const at = this.parent.getChildIndex(display) + 1;
+      this.extras = pieces.slice(1).map((piece, i) => this.parent.addChildAt(new PixiSprite(piece), at + i));
     } else display.texture = texture;
     if (display instanceof NineSliceSprite) Object.assign(display, borders(insets));
+  }
+
+  private dropExtras(): void {
+    for (const d of this.extras) d.destroy();
+    this.extras = [];
   }
 
   private drawPie(sprite: Sprite, box: Box): void {
     const pie = this.pie!;
     const range = Math.max(-1, Math.min(1, sprite.fillRange));
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const r = Math.hypot(box.width, box.height);
     // Drawing space has y down, so a turn counter-clockwise on screen lowers the angle.
     const from = -Math.PI / 2 - sprite.fillStart * 2 * Math.PI;
     const to = from - range * 2 * Math.PI;
     pie.clear();
     if (Math.abs(range) >= 1) pie.rect(box.left, box.top, box.width, box.height);
-    else if (range !== 0)
-      pie
-        .moveTo(cx, cy)
-        .arc(cx, cy, r, from, to, range > 0)
-        .closePath();
+    else if (range !== 0) pie.poly(pieOutline(box, from, to));
     pie.fill(0xffffff);
     this.display!.visible = range !== 0;
   }

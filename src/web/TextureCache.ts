@@ -5,7 +5,7 @@ import type { SpriteFrame } from '../engine/assets/Assets';
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
 
 /** Pictures smaller than this (canvas pixels) are not worth looking for empty margins in. */
-const TRIM_MIN_PIXELS = 160 * 160;
+const TRIM_MIN_PIXELS = 64 * 64;
 /** A painted part covering more of its picture than this is drawn whole. */
 const TRIM_MAX_SHARE = 0.85;
 
@@ -24,6 +24,7 @@ const PAINT_BUDGET_PIXELS = 720 * 1280;
 export class TextureCache {
   private readonly textures = new Map<string, Texture>();
   private readonly trimmed = new Map<string, Texture>();
+  private readonly pieces = new WeakMap<Texture, Texture[]>();
   private density = 1;
   private budgetEnd = Infinity;
   private budgetPixels = Infinity;
@@ -71,10 +72,20 @@ export class TextureCache {
     let t = this.trimmed.get(frame.key);
     if (!t) {
       const full = this.get(frame);
-      t = trim(full) ?? full;
+      const cut = trim(full);
+      t = cut?.texture ?? full;
+      if (cut?.pieces) this.pieces.set(t, cut.pieces);
       this.trimmed.set(frame.key, t);
     }
     return t;
+  }
+
+  /**
+   * The pieces a trimmed picture is drawn in when its painted part is sparse, each placed like the
+   * trimmed texture; null to draw the texture itself.
+   */
+  piecesOf(texture: Texture): readonly Texture[] | null {
+    return this.pieces.get(texture) ?? null;
   }
 
   /**
@@ -114,23 +125,40 @@ export class TextureCache {
   }
 }
 
-/** A texture of the painted (not fully transparent) part of a large picture; null when not worth it. */
-function trim(full: Texture): Texture | null {
+/** A painted part covering more of its picture than this is drawn in one piece. */
+const PIECES_MAX_SHARE = 0.8;
+/** Rows of a picture looked at together when cutting its painted part into pieces (canvas pixels). */
+const PIECE_BAND = 32;
+const MIN_PIECE_BAND = 8;
+const MAX_PIECES = 48;
+
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * The texture of the painted (not fully transparent) part of a large picture, and where the part is
+ * sparse (a figure with its arms apart, a ring) the pieces it is drawn in; null when not worth it.
+ */
+function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | null {
   const canvas = full.source.resource;
   if (!(canvas instanceof HTMLCanvasElement)) return null;
   const { width, height } = canvas;
   if (width * height < TRIM_MIN_PIXELS) return null;
   const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
   if (!data) return null;
+  const painted = (x: number, y: number) => data[(y * width + x) * 4 + 3] !== 0;
   let top = -1;
   let bottom = -1;
   let left = width;
   let right = -1;
   for (let y = 0; y < height; y++) {
-    const row = y * width * 4 + 3;
     let first = -1;
     for (let x = 0; x < width; x++) {
-      if (data[row + x * 4] !== 0) {
+      if (painted(x, y)) {
         first = x;
         break;
       }
@@ -140,27 +168,85 @@ function trim(full: Texture): Texture | null {
     bottom = y;
     left = Math.min(left, first);
     for (let x = width - 1; x > right; x--) {
-      if (data[row + x * 4] !== 0) {
+      if (painted(x, y)) {
         right = x;
         break;
       }
     }
   }
   if (top < 0) return null;
-  const w = right - left + 1;
-  const h = bottom - top + 1;
-  if (w * h > TRIM_MAX_SHARE * width * height) return null;
+  const part = { x: left, y: top, w: right - left + 1, h: bottom - top + 1 };
+  const pieces = piecesOf(part, painted);
+  const wholeShare = (part.w * part.h) / (width * height);
+  if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
   // The part gets a canvas of its own, so only it is uploaded to the GPU.
   const copy = document.createElement('canvas');
-  copy.width = w;
-  copy.height = h;
-  copy.getContext('2d')?.drawImage(canvas, left, top, w, h, 0, 0, w, h);
+  copy.width = part.w;
+  copy.height = part.h;
+  copy.getContext('2d')?.drawImage(canvas, left, top, part.w, part.h, 0, 0, part.w, part.h);
   const r = full.source.resolution;
-  return new Texture({
-    source: new CanvasSource({ resource: copy, resolution: r }),
-    frame: new Rectangle(0, 0, w / r, h / r),
-    orig: new Rectangle(0, 0, full.frame.width, full.frame.height),
-    trim: new Rectangle(left / r, top / r, w / r, h / r),
-    label: `${full.label}#trimmed`,
-  });
+  const source = new CanvasSource({ resource: copy, resolution: r });
+  // A piece is a frame of the part's canvas placed where it was painted in the whole picture.
+  const cut = (p: Rect, label: string) =>
+    new Texture({
+      source,
+      frame: new Rectangle((p.x - left) / r, (p.y - top) / r, p.w / r, p.h / r),
+      orig: new Rectangle(0, 0, full.frame.width, full.frame.height),
+      trim: new Rectangle(p.x / r, p.y / r, p.w / r, p.h / r),
+      label,
+    });
+  return {
+    texture: cut(part, `${full.label}#trimmed`),
+    pieces: pieces?.map((p, i) => cut(p, `${full.label}#${i}`)) ?? null,
+  };
+}
+
+/**
+ * The painted part cut into rectangles that leave out its large empty stretches: in bands of rows,
+ * the runs of columns with paint (small gaps bridged), a run joined to the one above it when they line
+ * up. Null when that would not save enough to be worth the extra quads.
+ */
+function piecesOf(part: Rect, painted: (x: number, y: number) => boolean): Rect[] | null {
+  const pieces: Rect[] = [];
+  let above: Rect[] = [];
+  const used = new Uint8Array(part.w);
+  // A small picture gets narrower bands, so a round one is cut to its curve too.
+  const band = Math.max(MIN_PIECE_BAND, Math.min(PIECE_BAND, Math.round(part.h / 8)));
+  // Gaps narrower than this inside a band are drawn over rather than cut out.
+  const gap = Math.round(band * 0.75);
+  for (let y0 = part.y; y0 < part.y + part.h; y0 += band) {
+    const y1 = Math.min(part.y + part.h, y0 + band);
+    used.fill(0);
+    for (let y = y0; y < y1; y++) for (let i = 0; i < part.w; i++) if (painted(part.x + i, y)) used[i] = 1;
+    const row: Rect[] = [];
+    let start = -1;
+    let last = -1;
+    for (let i = 0; i <= part.w; i++) {
+      if (i < part.w && used[i]) {
+        if (start < 0) start = i;
+        last = i;
+      } else if (start >= 0 && (i === part.w || i - last > gap)) {
+        const x = part.x + start;
+        const w = last - start + 1;
+        const over = above.find((p) => Math.abs(p.x - x) <= 4 && Math.abs(p.x + p.w - x - w) <= 4);
+        if (over) {
+          const x1 = Math.max(over.x + over.w, x + w);
+          over.x = Math.min(over.x, x);
+          over.w = x1 - over.x;
+          over.h = y1 - over.y;
+          row.push(over);
+        } else {
+          const piece = { x, y: y0, w, h: y1 - y0 };
+          pieces.push(piece);
+          row.push(piece);
+        }
+        start = -1;
+      }
+    }
+    above = row;
+  }
+  const area = pieces.reduce((sum, p) => sum + p.w * p.h, 0);
+  if (pieces.length < 2 || pieces.length > MAX_PIECES || area > PIECES_MAX_SHARE * part.w * part.h)
+    return null;
+  return pieces;
 }

@@ -7,7 +7,10 @@ export type ClipSynthesizer = (ctx: BaseAudioContext, clip: AudioClip) => AudioB
 
 interface Voice {
   id: number;
-  buffer: AudioBuffer;
+  /** Null while the samples are made in the background. */
+  buffer: AudioBuffer | null;
+  /** Paused before its samples came: it starts on the next resume, not when they come. */
+  held: boolean;
   loop: boolean;
   gain: GainNode;
   source: AudioBufferSourceNode | null;
@@ -18,12 +21,15 @@ interface Voice {
 }
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
+/** Effects longer than this (seconds) are made in the background: a spoken line stalls a frame. */
+const LONG_EFFECT = 1;
 
 /**
  * The sound device over Web Audio: one looping music channel with a volume, and one-shot
  * effects with ids. Clip samples are synthesised once per clip and kept. Music, long and not needed at
  * once, is synthesised in the background where there is a way to: it starts when its samples are
- * ready, unless other music was asked for in the meantime. Effects are synthesised when first played.
+ * ready, unless other music was asked for in the meantime. So are long effects (a spoken line): they
+ * start when ready, unless stopped meanwhile. Short effects are synthesised when first played, at once.
  *
  * Browsers keep a new audio context suspended until the player touches the page. Music asked
  * for before that starts once the context is unlocked; effects asked for before that are
@@ -107,9 +113,12 @@ export class WebAudioBackend implements AudioBackend {
     const gain = this.context.createGain();
     gain.gain.value = clamp01(volume);
     gain.connect(this.context.destination);
+    const ready = this.buffers.get(clip.key);
+    const later = !ready && this.background && clip.duration > LONG_EFFECT;
     const voice: Voice = {
       id,
-      buffer: this.bufferOf(clip),
+      buffer: later ? null : (ready ?? this.bufferOf(clip)),
+      held: false,
       loop,
       gain,
       source: null,
@@ -117,7 +126,16 @@ export class WebAudioBackend implements AudioBackend {
       offset: 0,
     };
     this.effects.set(id, voice);
-    this.startVoice(voice, 0);
+    if (!later) {
+      this.startVoice(voice, 0);
+      return id;
+    }
+    const start = (buffer: AudioBuffer) => {
+      if (this.effects.get(id) !== voice) return; // stopped meanwhile
+      voice.buffer = buffer;
+      if (!voice.held) this.startVoice(voice, 0);
+    };
+    this.bufferLater(clip).then(start, () => start(this.bufferOf(clip)));
     return id;
   }
 
@@ -129,7 +147,8 @@ export class WebAudioBackend implements AudioBackend {
   pauseAllEffects(): void {
     const now = this.context.currentTime;
     for (const v of this.effects.values()) {
-      if (!v.source) continue;
+      if (!v.buffer) v.held = true;
+      if (!v.source || !v.buffer) continue;
       const played = now - v.startedAt;
       v.offset = v.loop ? played % v.buffer.duration : Math.min(played, v.buffer.duration);
       halt(v.source);
@@ -139,7 +158,8 @@ export class WebAudioBackend implements AudioBackend {
 
   resumeAllEffects(): void {
     for (const v of this.effects.values()) {
-      if (v.source) continue;
+      v.held = false;
+      if (v.source || !v.buffer) continue;
       if (!v.loop && v.offset >= v.buffer.duration) this.drop(v);
       else this.startVoice(v, v.offset);
     }

@@ -228,6 +228,56 @@ describe.each(cases)('the test scene ($name)', (c) => {
     expect(emptyEnd).toEqual(BACKGROUND);
   });
 
+  test('fills a radial sprite counter-clockwise from 12 o’clock, the rest of its box left empty', async () => {
+    const fill = (range: number) =>
+      page.evaluate((range) => {
+        const g = window.__game!;
+        g.pause();
+        const s = g.engine.find('Canvas/sprite')!.components.find((c) => 'fillRange' in c) as unknown as {
+          type: string;
+          fillType: string;
+          fillRange: number;
+        };
+        s.type = range < 0 ? 'simple' : 'filled';
+        s.fillType = 'radial';
+        s.fillRange = Math.max(0, range);
+        g.step(1 / 60);
+      }, range);
+    const quadrants = async () => {
+      const png = await shot('radial');
+      const out: boolean[] = [];
+      for (const [left, top] of [
+        [true, true],
+        [false, true],
+        [true, false],
+        [false, false],
+      ]) {
+        // A flat-coloured point of the picture in the quadrant.
+        let point: [number, number, RGBA] | null = null;
+        for (const a of [0.15, 0.25, 0.35])
+          for (const b of [0.15, 0.25, 0.35]) {
+            const [u, v] = [left ? a : 1 - a, top ? b : 1 - b];
+            const want = point ? null : await painted('Canvas/sprite', u, v);
+            if (want) point = [u, v, want];
+          }
+        const [u, v, want] = point!;
+        const got = await at(png, 'Canvas/sprite', u, v);
+        expect(near(got, want) || near(got, BACKGROUND), `${u},${v}`).toBe(true);
+        out.push(near(got, want));
+      }
+      return out;
+    };
+    try {
+      // Top left, top right, bottom left, bottom right: shown or not.
+      await fill(0.25);
+      expect(await quadrants()).toEqual([true, false, false, false]);
+      await fill(0.75);
+      expect(await quadrants()).toEqual([true, false, true, true]);
+    } finally {
+      await fill(-1);
+    }
+  });
+
   test("a click at a node's position reaches that node's touch listener", async () => {
     await page.evaluate(() => (window.__testTaps!.length = 0));
     await clickNode(page, 'Canvas/sprite');

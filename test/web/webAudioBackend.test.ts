@@ -183,4 +183,44 @@ describe('the Web Audio sound device', () => {
     expect(playing()).toEqual(['game']);
     expect(made).toEqual(['game']);
   });
+
+  test('a long effect made in the background starts when ready; stopped or paused meanwhile it waits', async () => {
+    const ctx = new FakeContext();
+    const later: Array<{ name: string; done: () => void }> = [];
+    const buffer = (name: string, duration: number) => ({ duration, clip: name }) as unknown as AudioBuffer;
+    const audio = new WebAudioBackend(
+      ctx as unknown as AudioContext,
+      (_c, c) => buffer(c.name, c.duration),
+      (_c, c) =>
+        new Promise((resolve) =>
+          later.push({ name: c.name, done: () => resolve(buffer(c.name, c.duration)) }),
+        ),
+    );
+    const playing = () => ctx.sources.filter((s) => s.startedWith && !s.stopped).map((s) => s.buffer!.clip);
+    const settle = () => new Promise((res) => setTimeout(res, 0));
+
+    // A click is short: made and played at once.
+    audio.playEffect(clip('click', 0.2), false, 1);
+    audio.playEffect(clip('line1', 4), false, 1);
+    const stopped = audio.playEffect(clip('line2', 4), false, 1);
+    audio.playEffect(clip('line3', 4), false, 1);
+    expect(playing()).toEqual(['click']);
+    expect(later.map((l) => l.name)).toEqual(['line1', 'line2', 'line3']);
+    audio.stopEffect(stopped);
+    later[0].done();
+    later[1].done();
+    await settle();
+    expect(playing()).toEqual(['click', 'line1']);
+    // Paused before its samples came: it starts with the others on resume, from its beginning.
+    audio.pauseAllEffects();
+    later[2].done();
+    await settle();
+    expect(playing()).toEqual([]);
+    audio.resumeAllEffects();
+    expect(playing()).toEqual(['click', 'line1', 'line3']);
+    expect(ctx.sources.at(-1)!.startedWith).toEqual([0, 0]);
+    // Once made, a long line plays at once the next time.
+    audio.playEffect(clip('line1', 4), false, 1);
+    expect(later).toHaveLength(3);
+  });
 });
