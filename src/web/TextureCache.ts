@@ -5,7 +5,7 @@ import type { SpriteFrame } from '../engine/assets/Assets';
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
 
 /** Pictures smaller than this (canvas pixels) are not worth looking for empty margins in. */
-const TRIM_MIN_PIXELS = 64 * 64;
+const TRIM_MIN_PIXELS = 24 * 24;
 /** A painted part covering more of its picture than this is drawn whole. */
 const TRIM_MAX_SHARE = 0.85;
 
@@ -127,6 +127,8 @@ export class TextureCache {
 
 /** A painted part covering more of its picture than this is drawn in one piece. */
 const PIECES_MAX_SHARE = 0.8;
+/** Painted parts smaller than this (canvas pixels) are drawn in one piece: more quads would cost more. */
+const PIECES_MIN_PIXELS = 128 * 128;
 /** Rows of a picture looked at together when cutting its painted part into pieces (canvas pixels). */
 const PIECE_BAND = 32;
 const MIN_PIECE_BAND = 8;
@@ -176,7 +178,7 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   }
   if (top < 0) return null;
   const part = { x: left, y: top, w: right - left + 1, h: bottom - top + 1 };
-  const pieces = piecesOf(part, painted);
+  const pieces = part.w * part.h >= PIECES_MIN_PIXELS ? piecesOf(part, painted) : null;
   const wholeShare = (part.w * part.h) / (width * height);
   if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
   // The part gets a canvas of its own, so only it is uploaded to the GPU.

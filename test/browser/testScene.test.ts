@@ -257,7 +257,7 @@ describe.each(cases)('the test scene ($name)', (c) => {
         for (const a of [0.15, 0.25, 0.35])
           for (const b of [0.15, 0.25, 0.35]) {
             const [u, v] = [left ? a : 1 - a, top ? b : 1 - b];
-            const want = point ? null : await painted('Canvas/sprite', u, v);
+            const want: RGBA | null = point ? null : await painted('Canvas/sprite', u, v);
             if (want) point = [u, v, want];
           }
         const [u, v, want] = point!;
