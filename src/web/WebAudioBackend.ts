@@ -21,15 +21,18 @@ interface Voice {
 }
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
-/** Effects longer than this (seconds) are made in the background: a spoken line stalls a frame. */
-const LONG_EFFECT = 1;
+/**
+ * Effects longer than this (seconds) are made in the background the first time: making a chime or a
+ * spoken line here stalls a frame, and starting a frame or two late is not heard. A click is made here.
+ */
+const LONG_EFFECT = 0.3;
 
 /**
  * The sound device over Web Audio: one looping music channel with a volume, and one-shot
  * effects with ids. Clip samples are synthesised once per clip and kept. Music, long and not needed at
  * once, is synthesised in the background where there is a way to: it starts when its samples are
- * ready, unless other music was asked for in the meantime. So are long effects (a spoken line): they
- * start when ready, unless stopped meanwhile. Short effects are synthesised when first played, at once.
+ * ready, unless other music was asked for in the meantime. So are all but the shortest effects: they
+ * start when ready, unless stopped meanwhile. A click is synthesised when first played, at once.
  *
  * Browsers keep a new audio context suspended until the player touches the page. Music asked
  * for before that starts once the context is unlocked; effects asked for before that are
