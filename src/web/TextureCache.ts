@@ -1,5 +1,6 @@
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
+import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -125,22 +126,6 @@ export class TextureCache {
   }
 }
 
-/** A painted part covering more of its picture than this is drawn in one piece. */
-const PIECES_MAX_SHARE = 0.8;
-/** Painted parts smaller than this (canvas pixels) are drawn in one piece: more quads would cost more. */
-const PIECES_MIN_PIXELS = 128 * 128;
-/** Rows of a picture looked at together when cutting its painted part into pieces (canvas pixels). */
-const PIECE_BAND = 32;
-const MIN_PIECE_BAND = 8;
-const MAX_PIECES = 48;
-
-interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
 /**
  * The texture of the painted (not fully transparent) part of a large picture, and where the part is
  * sparse (a figure with its arms apart, a ring) the pieces it is drawn in; null when not worth it.
@@ -153,32 +138,10 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
   if (!data) return null;
   const painted = (x: number, y: number) => data[(y * width + x) * 4 + 3] !== 0;
-  let top = -1;
-  let bottom = -1;
-  let left = width;
-  let right = -1;
-  for (let y = 0; y < height; y++) {
-    let first = -1;
-    for (let x = 0; x < width; x++) {
-      if (painted(x, y)) {
-        first = x;
-        break;
-      }
-    }
-    if (first < 0) continue;
-    if (top < 0) top = y;
-    bottom = y;
-    left = Math.min(left, first);
-    for (let x = width - 1; x > right; x--) {
-      if (painted(x, y)) {
-        right = x;
-        break;
-      }
-    }
-  }
-  if (top < 0) return null;
-  const part = { x: left, y: top, w: right - left + 1, h: bottom - top + 1 };
-  const pieces = part.w * part.h >= PIECES_MIN_PIXELS ? piecesOf(part, painted) : null;
+  const part = paintedBounds(width, height, painted);
+  if (!part) return null;
+  const { x: left, y: top } = part;
+  const pieces = piecesOf(part, painted);
   const wholeShare = (part.w * part.h) / (width * height);
   if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
   // The part gets a canvas of its own, so only it is uploaded to the GPU.
@@ -201,54 +164,4 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
     texture: cut(part, `${full.label}#trimmed`),
     pieces: pieces?.map((p, i) => cut(p, `${full.label}#${i}`)) ?? null,
   };
-}
-
-/**
- * The painted part cut into rectangles that leave out its large empty stretches: in bands of rows,
- * the runs of columns with paint (small gaps bridged), a run joined to the one above it when they line
- * up. Null when that would not save enough to be worth the extra quads.
- */
-function piecesOf(part: Rect, painted: (x: number, y: number) => boolean): Rect[] | null {
-  const pieces: Rect[] = [];
-  let above: Rect[] = [];
-  const used = new Uint8Array(part.w);
-  // A small picture gets narrower bands, so a round one is cut to its curve too.
-  const band = Math.max(MIN_PIECE_BAND, Math.min(PIECE_BAND, Math.round(part.h / 8)));
-  // Gaps narrower than this inside a band are drawn over rather than cut out.
-  const gap = Math.round(band * 0.75);
-  for (let y0 = part.y; y0 < part.y + part.h; y0 += band) {
-    const y1 = Math.min(part.y + part.h, y0 + band);
-    used.fill(0);
-    for (let y = y0; y < y1; y++) for (let i = 0; i < part.w; i++) if (painted(part.x + i, y)) used[i] = 1;
-    const row: Rect[] = [];
-    let start = -1;
-    let last = -1;
-    for (let i = 0; i <= part.w; i++) {
-      if (i < part.w && used[i]) {
-        if (start < 0) start = i;
-        last = i;
-      } else if (start >= 0 && (i === part.w || i - last > gap)) {
-        const x = part.x + start;
-        const w = last - start + 1;
-        const over = above.find((p) => Math.abs(p.x - x) <= 4 && Math.abs(p.x + p.w - x - w) <= 4);
-        if (over) {
-          const x1 = Math.max(over.x + over.w, x + w);
-          over.x = Math.min(over.x, x);
-          over.w = x1 - over.x;
-          over.h = y1 - over.y;
-          row.push(over);
-        } else {
-          const piece = { x, y: y0, w, h: y1 - y0 };
-          pieces.push(piece);
-          row.push(piece);
-        }
-        start = -1;
-      }
-    }
-    above = row;
-  }
-  const area = pieces.reduce((sum, p) => sum + p.w * p.h, 0);
-  if (pieces.length < 2 || pieces.length > MAX_PIECES || area > PIECES_MAX_SHARE * part.w * part.h)
-    return null;
-  return pieces;
 }
