@@ -6,6 +6,7 @@ import type { View } from '../engine/View';
 import type { DrawContext } from './DrawContext';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
+import { boundTextMemory } from './textMemory';
 import { TextureCache, type FramePainter } from './TextureCache';
 
 export interface PixiRendererOptions {
@@ -43,6 +44,7 @@ export class PixiRenderer implements Renderer, DrawContext {
     paint: FramePainter,
   ) {
     this.textures = new TextureCache(paint);
+    boundTextMemory(backend);
     this.stage.eventMode = 'none';
     this.stage.interactiveChildren = false;
     this.stage.addChild(this.screen);
