@@ -40,6 +40,8 @@ const CALLER = `${BOTTOM}/lianmai/lianmai`;
 const CONNECTION = `${BOTTOM}/select`;
 /** The anchor's action button, shown while an action (act cute, gifts, thanks, sing) is offered. */
 const ACTION = `${LIVE}/anchor`;
+/** A gift bubble wandering over the broadcast until it is tapped (the first of them). */
+const BUBBLE = `${LIVE}/giftBubble`;
 
 /**
  * From the home screen through the phone and the cover editor into the broadcast. `ui` clicks the way
@@ -58,9 +60,11 @@ export async function goLive(ui) {
 /**
  * One round of keeping the broadcast busy, called about once a second: while no guest is on the line
  * the first queued caller is tapped, so the queue refills and a connection is always draining; an
- * offered action is taken at once. `ui.shown(path)` tells whether a node is on screen.
+ * offered action is taken at once; a gift bubble is collected, as a player collects the gifts (left
+ * alone, bubbles wander until tapped and pile up). `ui.shown(path)` tells whether a node is on screen.
  */
 export async function keepBusy(ui) {
   if (!(await ui.shown(CONNECTION)) && (await ui.shown(CALLER))) await ui.tap(CALLER);
   if (await ui.shown(ACTION)) await ui.tap(ACTION);
+  if (await ui.shown(BUBBLE)) await ui.tap(BUBBLE);
 }
