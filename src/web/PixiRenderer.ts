@@ -222,8 +222,14 @@ export class PixiRenderer implements Renderer, DrawContext {
    */
   private childrenChanged(node: Node | null): void {
     const v = node?._renderData as NodeView | null | undefined;
-    if (!v || v.root.isRenderGroup) return;
-    if (++v.childChanges >= BUSY_CHILDREN) v.root.enableRenderGroup();
+    if (!v || v.root.isRenderGroup || ++v.childChanges < BUSY_CHILDREN) return;
+    v.root.enableRenderGroup();
+    // Its large steady children (the avatar, a panel) get groups too, so a change beside them (a gift
+    // bubble coming or going) lists them as one item each instead of walking through them again.
+    for (const child of v.node.children) {
+      const cv = child._renderData as NodeView | null;
+      if (cv && !cv.root.isRenderGroup && subtreeSize(child) >= LARGE_SUBTREE) cv.root.enableRenderGroup();
+    }
   }
 
   private resync(v: NodeView): void {
@@ -274,6 +280,16 @@ const viewByRoot = new WeakMap<Container, NodeView>();
 
 /** Changes of a node's children after which it gets a render group of its own. */
 const BUSY_CHILDREN = 4;
+/** Nodes in a subtree from which a child of a busy node gets a render group of its own. */
+const LARGE_SUBTREE = 12;
+
+function subtreeSize(node: Node): number {
+  let count = 0;
+  node.walk(() => {
+    count++;
+  });
+  return count;
+}
 
 /**
  * Textures one batch may sample. Pixi goes by what the GPU allows (16 on most), and its shader then
