@@ -1,9 +1,20 @@
-import { autoDetectRenderer, Container, type Renderer as PixiBackend } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  CanvasSource,
+  Sprite as PixiSprite,
+  Texture,
+  Container,
+  extensions,
+  WebGLRenderer,
+  type AutoDetectOptions,
+  type Renderer as PixiBackend,
+} from 'pixi.js';
 import type { Renderer } from '../engine/Engine';
 import { Dirty, type Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import type { View } from '../engine/View';
 import type { DrawContext } from './DrawContext';
+import { BatchTextureCap } from './BatchTextureCap';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
 import { TextureCache, type FramePainter } from './TextureCache';
@@ -50,27 +61,44 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const preference = opts.preference ?? ['webgl', 'canvas'];
-    const init = (p: Array<'webgl' | 'canvas'>) =>
-      autoDetectRenderer({
-        preference: p,
-        width: opts.view.width,
-        height: opts.view.height,
-        background: opts.background ?? '#000000',
-        antialias: false,
-        autoDensity: true,
-        // The engine does its own hit testing; Pixi's pointer tracking would only cost time.
-        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-      });
+    const options = {
+      width: opts.view.width,
+      height: opts.view.height,
+      background: opts.background ?? '#000000',
+      antialias: false,
+      autoDensity: true,
+      // The engine does its own hit testing; Pixi's pointer tracking would only cost time.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    };
     let backend: PixiBackend;
     try {
-      backend = await init(preference);
+      backend = await startBackend(preference[0], options);
     } catch (e) {
-      // WebGL can pass the support check and still fail to start (a lost or refused context).
+      // WebGL can be missing, or fail to start (a lost or refused context).
       if (preference[0] === 'canvas' || !preference.includes('canvas')) throw e;
       console.warn('WebGL could not start; drawing with the Canvas 2D renderer.', e);
-      backend = await init(['canvas']);
+      backend = await startBackend('canvas', options);
     }
     return new PixiRenderer(backend, opts.view, opts.paint);
+  }
+
+  /**
+   * Draws one unseen picture (black, nearly transparent, on the black background), so that the GPU
+   * prepares its batch shader for painted pictures now, while the game is set up, and not together
+   * with the first frame's own work.
+   */
+  warmUp(): void {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 4;
+    canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
+    const stage = new Container();
+    const sprite = new PixiSprite(texture);
+    sprite.alpha = 0.01;
+    stage.addChild(sprite);
+    this.backend.render(stage);
+    stage.destroy({ children: true });
+    texture.destroy(true);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -243,3 +271,28 @@ export class PixiRenderer implements Renderer, DrawContext {
 }
 
 const viewByRoot = new WeakMap<Container, NodeView>();
+
+extensions.add(BatchTextureCap);
+
+/**
+ * Starts Pixi's WebGL renderer directly: Pixi's own detection would first make, and throw away, a
+ * WebGL context of its own only to see that one can be made. A failure to start throws all the same.
+ */
+async function startBackend(
+  kind: 'webgl' | 'canvas',
+  options: Partial<AutoDetectOptions>,
+): Promise<PixiBackend> {
+  if (kind === 'canvas') return autoDetectRenderer({ ...options, preference: ['canvas'] });
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init(options);
+  } catch (e) {
+    try {
+      gl.destroy();
+    } catch {
+      // half started: nothing more to free
+    }
+    throw e;
+  }
+  return gl;
+}

@@ -65,6 +65,10 @@ export async function startPage(options: PageOptions): Promise<Page> {
     paint: paintFrame,
     preference: options.preference,
   });
+  renderer.warmUp();
+  // The boot is split into tasks of its own (renderer, game set-up, first frame), so that no single
+  // one of them keeps the page from answering for long.
+  await nextTask();
   container.appendChild(renderer.canvas);
   const fit = () =>
     renderer.resize(
@@ -90,9 +94,22 @@ export async function startPage(options: PageOptions): Promise<Page> {
 
   installDebugHook(page);
   options.setup(engine);
+  await nextTask();
   engine.loadScene(options.scene);
   loop.start();
   return page;
+}
+
+/** Resolves in a task of its own, after what the browser had waiting (a frame, input). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function showExitScreen(container: HTMLElement): void {
