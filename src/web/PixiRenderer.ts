@@ -3,6 +3,8 @@ import {
   CanvasSource,
   Sprite as PixiSprite,
   Texture,
+  Text,
+  TextStyle,
   Container,
   extensions,
   WebGLRenderer,
@@ -13,7 +15,7 @@ import type { Renderer } from '../engine/Engine';
 import { Dirty, type Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import type { View } from '../engine/View';
-import type { DrawContext } from './DrawContext';
+import { FONT_FAMILY, type DrawContext } from './DrawContext';
 import { BatchTextureCap } from './BatchTextureCap';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
@@ -83,9 +85,9 @@ export class PixiRenderer implements Renderer, DrawContext {
   }
 
   /**
-   * Draws one unseen picture (black, nearly transparent, on the black background), so that the GPU
-   * prepares its batch shader for painted pictures now, while the game is set up, and not together
-   * with the first frame's own work.
+   * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
+   * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
+   * is set up, and not together with the first frame's own work.
    */
   warmUp(): void {
     const canvas = document.createElement('canvas');
@@ -93,9 +95,15 @@ export class PixiRenderer implements Renderer, DrawContext {
     canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
     const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     const stage = new Container();
-    const sprite = new PixiSprite(texture);
-    sprite.alpha = 0.01;
-    stage.addChild(sprite);
+    const picture = new PixiSprite(texture);
+    const text = new Text({
+      text: '加载中',
+      style: new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' }),
+    });
+    for (const shown of [picture, text]) {
+      shown.alpha = 0.01;
+      stage.addChild(shown);
+    }
     this.backend.render(stage);
     stage.destroy({ children: true });
     texture.destroy(true);

@@ -14,7 +14,7 @@ import { workerSynthesizer } from './WorkerSynthesizer';
 
 export interface PageOptions {
   /** Installs the game into the engine: its scenes, prefabs and bundles. */
-  setup: (engine: Engine) => void;
+  setup: (engine: Engine) => void | Promise<void>;
   /** The scene to start with. */
   scene: string;
   resources?: BundleManifest;
@@ -65,9 +65,10 @@ export async function startPage(options: PageOptions): Promise<Page> {
     paint: paintFrame,
     preference: options.preference,
   });
+  // The boot is split into tasks of its own (renderer, warm-up, game set-up, first frame), so that no
+  // single one of them keeps the page from answering for long.
+  await nextTask();
   renderer.warmUp();
-  // The boot is split into tasks of its own (renderer, game set-up, first frame), so that no single
-  // one of them keeps the page from answering for long.
   await nextTask();
   container.appendChild(renderer.canvas);
   const fit = () =>
@@ -93,7 +94,7 @@ export async function startPage(options: PageOptions): Promise<Page> {
   };
 
   installDebugHook(page);
-  options.setup(engine);
+  await options.setup(engine);
   await nextTask();
   engine.loadScene(options.scene);
   loop.start();
