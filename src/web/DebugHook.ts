@@ -2,6 +2,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import type { FrameSummary } from './FrameStats';
 import { designToClient } from './ScreenFit';
 import type { Page } from './startPage';
+import { textMemoryOf } from './textMemory';
 
 /** What browser tests and the benchmark reach through `window.__game`. */
 export interface DebugHook {
@@ -19,6 +20,8 @@ export interface DebugHook {
   spritePixel(path: string, u: number, v: number): [number, number, number, number] | null;
   stats(): FrameSummary;
   resetStats(): void;
+  /** What Pixi keeps of text: keys of text textures and measured strings. */
+  textMemory(): { textureKeys: number; measured: number };
   /** Stops the frame loop, so a test can step frames itself and look at a still picture. */
   pause(): void;
   resume(): void;
@@ -56,6 +59,7 @@ export function installDebugHook(page: Page): void {
     },
     stats: () => loop.stats.summary(),
     resetStats: () => loop.stats.reset(),
+    textMemory: () => textMemoryOf(renderer.backend),
     pause: () => loop.stop(),
     resume: () => loop.start(),
     step: (dt = 1 / 60) => engine.step(dt),

@@ -19,6 +19,7 @@ import { FONT_FAMILY, type DrawContext } from './DrawContext';
 import { BatchTextureCap } from './BatchTextureCap';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
+import { boundTextMemory } from './textMemory';
 import { TextureCache, type FramePainter } from './TextureCache';
 
 export interface PixiRendererOptions {
@@ -56,6 +57,7 @@ export class PixiRenderer implements Renderer, DrawContext {
     paint: FramePainter,
   ) {
     this.textures = new TextureCache(paint);
+    boundTextMemory(backend);
     this.stage.eventMode = 'none';
     this.stage.interactiveChildren = false;
     this.stage.addChild(this.screen);

@@ -81,6 +81,27 @@ describe('the renderer follows the node tree', () => {
     expect(r).toEqual({ underSprite: true, titleFirst: true, order: true });
   });
 
+  test('a label counting through ever-new strings leaves Pixi a bounded memory of text', async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const title = g.engine.find('Canvas/title')!;
+      const label = title.components.find((c) => 'string' in c) as unknown as { string: string };
+      const was = label.string;
+      const before = g.textMemory();
+      for (let i = 0; i < 1500; i++) {
+        label.string = `热度：${5000 + i}`;
+        g.step();
+      }
+      const after = g.textMemory();
+      label.string = was;
+      g.step();
+      return { before, after };
+    });
+    // One key for each text drawn now (a few in the test scene), however many strings came before.
+    expect(r.after.textureKeys).toBeLessThanOrEqual(r.before.textureKeys + 1);
+    expect(r.after.measured).toBeLessThanOrEqual(200);
+  });
+
   test('a new scene replaces every view of the old one', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
