@@ -1,9 +1,22 @@
-import { autoDetectRenderer, Container, type Renderer as PixiBackend } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  CanvasSource,
+  Sprite as PixiSprite,
+  Texture,
+  Text,
+  TextStyle,
+  Container,
+  extensions,
+  WebGLRenderer,
+  type AutoDetectOptions,
+  type Renderer as PixiBackend,
+} from 'pixi.js';
 import type { Renderer } from '../engine/Engine';
 import { Dirty, type Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import type { View } from '../engine/View';
-import type { DrawContext } from './DrawContext';
+import { FONT_FAMILY, type DrawContext } from './DrawContext';
+import { BatchTextureCap } from './BatchTextureCap';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
 import { boundTextMemory } from './textMemory';
@@ -52,28 +65,50 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const preference = opts.preference ?? ['webgl', 'canvas'];
-    const init = (p: Array<'webgl' | 'canvas'>) =>
-      autoDetectRenderer({
-        preference: p,
-        width: opts.view.width,
-        height: opts.view.height,
-        background: opts.background ?? '#000000',
-        antialias: false,
-        autoDensity: true,
-        // The engine does its own hit testing; Pixi's pointer tracking would only cost time.
-        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-      });
+    const options = {
+      width: opts.view.width,
+      height: opts.view.height,
+      background: opts.background ?? '#000000',
+      antialias: false,
+      autoDensity: true,
+      // The engine does its own hit testing; Pixi's pointer tracking would only cost time.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    };
     let backend: PixiBackend;
     try {
-      backend = await init(preference);
+      backend = await startBackend(preference[0], options);
     } catch (e) {
-      // WebGL can pass the support check and still fail to start (a lost or refused context).
+      // WebGL can be missing, or fail to start (a lost or refused context).
       if (preference[0] === 'canvas' || !preference.includes('canvas')) throw e;
       console.warn('WebGL could not start; drawing with the Canvas 2D renderer.', e);
-      backend = await init(['canvas']);
+      backend = await startBackend('canvas', options);
     }
-    limitBatchTextures(backend);
     return new PixiRenderer(backend, opts.view, opts.paint);
+  }
+
+  /**
+   * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
+   * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
+   * is set up, and not together with the first frame's own work.
+   */
+  warmUp(): void {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 4;
+    canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
+    const stage = new Container();
+    const picture = new PixiSprite(texture);
+    const text = new Text({
+      text: '加载中',
+      style: new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' }),
+    });
+    for (const shown of [picture, text]) {
+      shown.alpha = 0.01;
+      stage.addChild(shown);
+    }
+    this.backend.render(stage);
+    stage.destroy({ children: true });
+    texture.destroy(true);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -291,21 +326,27 @@ function subtreeSize(node: Node): number {
   return count;
 }
 
-/**
- * Textures one batch may sample. Pixi goes by what the GPU allows (16 on most), and its shader then
- * chooses among that many samplers for every pixel: on a software or a weak phone GPU that choice
- * costs more than the extra draw calls of smaller batches. Measured in the busiest broadcast with
- * software WebGL: 18 frames a second with 16, 60 with 8 or 4.
- */
-export const MAX_BATCH_TEXTURES = 8;
+extensions.add(BatchTextureCap);
 
-/** Keeps batches to MAX_BATCH_TEXTURES, also after a lost context comes back (Pixi asks the GPU again). */
-function limitBatchTextures(backend: PixiBackend): void {
-  const limits = (backend as Partial<Record<'limits', { maxBatchableTextures: number }>>).limits;
-  if (!limits) return; // the Canvas 2D renderer has no batches
-  const apply = () => {
-    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
-  };
-  apply();
-  backend.runners.contextChange.add({ contextChange: apply });
+/**
+ * Starts Pixi's WebGL renderer directly: Pixi's own detection would first make, and throw away, a
+ * WebGL context of its own only to see that one can be made. A failure to start throws all the same.
+ */
+async function startBackend(
+  kind: 'webgl' | 'canvas',
+  options: Partial<AutoDetectOptions>,
+): Promise<PixiBackend> {
+  if (kind === 'canvas') return autoDetectRenderer({ ...options, preference: ['canvas'] });
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init(options);
+  } catch (e) {
+    try {
+      gl.destroy();
+    } catch {
+      // half started: nothing more to free
+    }
+    throw e;
+  }
+  return gl;
 }

@@ -1,4 +1,3 @@
-import { installGame } from '../game/installGame';
 import { AndroidSDK } from '../game/Tools/AndroidSDK';
 import { arr } from '../game/Tools/test';
 import { AndroidHost } from '../host/AndroidHost';
@@ -22,12 +21,17 @@ const container = document.getElementById('game') ?? undefined;
 publishBridgeGlobals(window as unknown as BridgeScope, AndroidSDK, arr);
 const overlay = new DomAdOverlay({ container, videoSeconds: Number(params.get('adSeconds')) || undefined });
 
+// The game's own code (scenes, prefabs, tables) comes as a part of its own, fetched while the renderer
+// starts and run in a task of its own.
+const game = import('../game/installGame');
+
 void startPage({
   container,
   preference: renderer === 'canvas' ? ['canvas'] : undefined,
   scene: asked,
   hosts: { native: new AndroidHost({ scope: () => window, presenter: overlay }) },
-  setup: (engine) => {
+  setup: async (engine) => {
+    const { installGame } = await game;
     installGame(engine, { guideVoiceScale: Number(params.get('guideVoice')) || undefined });
     for (const [name, build] of Object.entries(extraScenes)) engine.registerScene(name, build);
   },

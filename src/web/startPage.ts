@@ -14,7 +14,7 @@ import { workerSynthesizer } from './WorkerSynthesizer';
 
 export interface PageOptions {
   /** Installs the game into the engine: its scenes, prefabs and bundles. */
-  setup: (engine: Engine) => void;
+  setup: (engine: Engine) => void | Promise<void>;
   /** The scene to start with. */
   scene: string;
   resources?: BundleManifest;
@@ -65,6 +65,11 @@ export async function startPage(options: PageOptions): Promise<Page> {
     paint: paintFrame,
     preference: options.preference,
   });
+  // The boot is split into tasks of its own (renderer, warm-up, game set-up, first frame), so that no
+  // single one of them keeps the page from answering for long.
+  await nextTask();
+  renderer.warmUp();
+  await nextTask();
   container.appendChild(renderer.canvas);
   const fit = () =>
     renderer.resize(
@@ -89,10 +94,23 @@ export async function startPage(options: PageOptions): Promise<Page> {
   };
 
   installDebugHook(page);
-  options.setup(engine);
+  await options.setup(engine);
+  await nextTask();
   engine.loadScene(options.scene);
   loop.start();
   return page;
+}
+
+/** Resolves in a task of its own, after what the browser had waiting (a frame, input). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function showExitScreen(container: HTMLElement): void {

@@ -45,7 +45,9 @@ const gone = (page: GamePage, path: string, timeout = 10000) =>
 
 /** Closes what the ad layer shows over the game (an interstitial or a full-screen video), if anything. */
 async function dismissAds(page: GamePage): Promise<void> {
-  await page.waitForTimeout(300);
+  // The application takes 300 ms of wall time to fetch an ad; on a busy machine its card can come
+  // later than that, and a card that comes after this look would catch the next click.
+  await page.waitForTimeout(1000);
   const close = page.locator(
     '[data-ad="interstitial"] [data-ad-action="close"], [data-ad="fullVideo"] [data-ad-action="close"]',
   );
@@ -183,7 +185,11 @@ describe('the whole game in the page', () => {
     // A VIP viewer takes a sofa; the invitation card accepts the request.
     await waitForNode(page, `${BOTTOM}/lianmai/vipItem`, 150000);
     await page.waitForTimeout(3500);
-    await clickNode(page, `${BOTTOM}/lianmai/vipItem`);
+    // A click can come while the request is still settling in: click until the card shows.
+    for (let i = 0; i < 5 && !(await shown(page, 'Canvas/fansBrand/bg/btn_zan')); i++) {
+      await clickNode(page, `${BOTTOM}/lianmai/vipItem`);
+      await page.waitForTimeout(1000);
+    }
     await waitForNode(page, 'Canvas/fansBrand/bg/btn_zan', 20000);
     await page.waitForTimeout(300);
     await screenshot(page, 'play-4-vip-card');

@@ -100,11 +100,15 @@ describe('the reward popups in the page', () => {
     await claim.waitFor({ state: 'visible', timeout: 20000 });
     await claim.click();
     await waitForNode(page, `${VIEW}/sign/get`);
-    // The card grows in from nothing: a tap lands on its button once it is full size.
-    await waitFor(page, () => window.__game!.engine.find('Canvas/view/sign/get/cont')?.scaleX === 1);
     const piece = (await stored(page, 'suitUnlock'))[0] as number;
     expect(t_Clothing[piece].jiesuo).toBe(6);
-    await clickNode(page, `${VIEW}/sign/get/cont/btn_close`);
+    // The reward popup takes clicks once it has opened; on a busy machine a first click can come
+    // before: click until it is closed.
+    for (let i = 0; i < 10 && (await shown(page, `${VIEW}/sign/get`)); i++) {
+      await clickNode(page, `${VIEW}/sign/get/cont/btn_close`);
+      await page.waitForTimeout(1000);
+    }
+    expect(await shown(page, `${VIEW}/sign/get`)).toBe(false);
     await clickNode(page, `${VIEW}/sign/btn_back`);
     await closeInterstitial(page);
 

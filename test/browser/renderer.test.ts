@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launch, openPage, type GamePage } from './browser.mjs';
 
 // How the retained renderer follows the node tree: nodes leaving and coming back (pools),
-// destroyed nodes, nodes moved between parents, z-order, and a new scene.
+// destroyed nodes, nodes moved between parents, z-order, and a new scene; and how many textures a
+// batch draws from.
 
 describe('the renderer follows the node tree', () => {
   let page: GamePage;
@@ -116,6 +117,42 @@ describe('the renderer follows the node tree', () => {
       };
     });
     expect(r).toEqual({ oldGone: true, freshDrawn: true, stageScenes: 1 });
+    expect(page.errors).toEqual([]);
+  });
+
+  test('batches draw from at most four textures, also once a lost WebGL context is back', async () => {
+    const limits = () =>
+      page.evaluate(() => {
+        const backend = window.__game!.renderer.backend as unknown as {
+          limits: { maxTextures: number; maxBatchableTextures: number };
+        };
+        return { ...backend.limits };
+      });
+    const before = await limits();
+    expect(before.maxTextures).toBeGreaterThanOrEqual(4);
+    expect(before.maxBatchableTextures).toBe(4);
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const g = window.__game!;
+          const backend = g.renderer.backend as unknown as {
+            canvas: HTMLCanvasElement;
+            context: { forceContextLoss(): void };
+          };
+          backend.canvas.addEventListener(
+            'webglcontextrestored',
+            () =>
+              setTimeout(() => {
+                g.step();
+                resolve(g.engine.frame);
+              }, 0),
+            { once: true },
+          );
+          backend.context.forceContextLoss();
+        }),
+    );
+    expect(drawn).toBeGreaterThan(0);
+    expect((await limits()).maxBatchableTextures).toBe(4);
     expect(page.errors).toEqual([]);
   });
 });

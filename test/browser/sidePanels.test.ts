@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import {
   clickNode,
   goLive,
@@ -47,16 +47,27 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
 
 describe('the side panels in the page', () => {
   let context: BrowserContext;
+  // A test's page is closed after it: a game left running in the same browser shares the save and
+  // would write its own values over the next test's.
+  const pages: GamePage[] = [];
+  const openGame = async (): Promise<GamePage> => {
+    const page = await openWithSave(context, '?scene=main', SAVE);
+    pages.push(page);
+    return page;
+  };
 
   beforeAll(async () => {
     context = await launch();
+  });
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.close();
   });
   afterAll(async () => {
     await context?.close();
   });
 
   test('the mini-game: a countdown, matched tiles score and pay their gifts, the end shows the score', async () => {
-    const page = await openWithSave(context, '?scene=main', SAVE);
+    const page = await openGame();
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await goLive(page, 'btn_game');
@@ -86,7 +97,7 @@ describe('the side panels in the page', () => {
   }, 90_000);
 
   test('hot search: a free topic claimed raises heat and the anchor comments on it', async () => {
-    const page = await openWithSave(context, '?scene=main', SAVE);
+    const page = await openGame();
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await goLive(page, 'btn_game');
@@ -145,7 +156,7 @@ describe('the side panels in the page', () => {
   }, 90_000);
 
   test('selling: a goods chosen, four turns of the pitch, the settlement collected', async () => {
-    const page = await openWithSave(context, '?scene=main', SAVE);
+    const page = await openGame();
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await goLive(page, 'btn_game');

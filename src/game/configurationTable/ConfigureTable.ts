@@ -103,7 +103,9 @@ export function restoreShippedTables(): void {
   for (const [record, shipped] of pristine) {
     const live = record as Record<string, unknown>;
     for (const key of Object.keys(live)) if (!(key in shipped)) delete live[key];
-    for (const [key, value] of Object.entries(shipped)) live[key] = structuredClone(value);
+    // Most columns are plain numbers and strings; only lists and objects need a copy of their own.
+    for (const [key, value] of Object.entries(shipped))
+      live[key] = typeof value === 'object' && value !== null ? structuredClone(value) : value;
   }
 }
 
