@@ -185,8 +185,17 @@ describe('the whole game in the page', () => {
     // A VIP viewer takes a sofa; the invitation card accepts the request.
     await waitForNode(page, `${BOTTOM}/lianmai/vipItem`, 150000);
     await page.waitForTimeout(3500);
-    // A click can come while the request is still settling in: click until the card shows.
-    for (let i = 0; i < 5 && !(await shown(page, 'Canvas/fansBrand/bg/btn_zan')); i++) {
+    // A tap opens the card only while no guest is on the line, and a click can come while the
+    // request is still settling in: wait for a free line and click until the card shows.
+    for (let i = 0; i < 10 && !(await shown(page, 'Canvas/fansBrand/bg/btn_zan')); i++) {
+      await page.waitForFunction(
+        (p) => !window.__game!.engine.find(p)?.activeInHierarchy,
+        `${BOTTOM}/select`,
+        {
+          timeout: 90000,
+          polling: 'raf',
+        },
+      );
       await clickNode(page, `${BOTTOM}/lianmai/vipItem`);
       await page.waitForTimeout(1000);
     }
