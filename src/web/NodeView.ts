@@ -10,6 +10,8 @@ import { RichTextDrawing } from './RichTextDrawing';
 import { SpriteDrawing } from './SpriteDrawing';
 
 const DEG = Math.PI / 180;
+/** Changes of a node's children after which they count as changing all the time. */
+const BUSY_CHILDREN = 4;
 /** Changes of a node's drawings within a second after which they count as changing all the time. */
 const BUSY_CONTENT = 8;
 
@@ -42,7 +44,7 @@ export class NodeView {
   /** The renderer's frame in which this view was made. */
   builtFrame = -1;
   /** How often children came, went or were switched on or off since the view was made. */
-  childChanges = 0;
+  private childChanges = 0;
   private contentChanges = 0;
   private contentSince = 0;
 
@@ -94,6 +96,11 @@ export class NodeView {
     else this.rich = drop(this.rich);
     this.syncClip(mask);
     return complete;
+  }
+
+  /** Counts a change of the children (one came, went or was switched on or off); true once they are busy. */
+  childrenChanged(): boolean {
+    return ++this.childChanges >= BUSY_CHILDREN;
   }
 
   /**

@@ -257,7 +257,7 @@ export class PixiRenderer implements Renderer, DrawContext {
    */
   private childrenChanged(node: Node | null): void {
     const v = node?._renderData as NodeView | null | undefined;
-    if (!v || v.root.isRenderGroup || ++v.childChanges < BUSY_CHILDREN) return;
+    if (!v || v.root.isRenderGroup || !v.childrenChanged()) return;
     v.root.enableRenderGroup();
     // Its large steady children (the avatar, a panel) get groups too, so a change beside them (a gift
     // bubble coming or going) lists them as one item each instead of walking through them again.
@@ -313,8 +313,6 @@ export class PixiRenderer implements Renderer, DrawContext {
 
 const viewByRoot = new WeakMap<Container, NodeView>();
 
-/** Changes of a node's children after which it gets a render group of its own. */
-const BUSY_CHILDREN = 4;
 /** Nodes in a subtree from which a child of a busy node gets a render group of its own. */
 const LARGE_SUBTREE = 12;
 
