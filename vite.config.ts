@@ -1,6 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite';
+import type { PolicyPage } from './src/web/PolicyPages';
+
+/**
+ * The privacy policy and the user agreement at their paths on the game's own server: answered by
+ * the dev server, and written into the build as "<path>.html", which the preview server (and any
+ * static host that serves "/a" from "a.html") answers at the path without ".html". The pages are
+ * made by the game's own module, loaded as the game's sources are.
+ */
+function policyPagesPlugin(): Plugin {
+  let root = process.cwd();
+  const load = async (): Promise<PolicyPage[]> => {
+    const { module } = await runnerImport<{ policyPages(): PolicyPage[] }>('/src/web/PolicyPages.ts', {
+      root,
+      configFile: false,
+      logLevel: 'silent',
+    });
+    return module.policyPages();
+  };
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    load().then((pages) => {
+      const page = pages.find((p) => p.path === path);
+      if (!page) return next();
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(req.method === 'HEAD' ? undefined : page.html);
+    }, next);
+  };
+  return {
+    name: 'policy-pages',
+    configResolved: (config) => void (root = config.root),
+    configureServer: (server) => void server.middlewares.use(serve),
+    async generateBundle() {
+      for (const page of await load())
+        this.emitFile({ type: 'asset', fileName: `${page.path.slice(1)}.html`, source: page.html });
+    },
+  };
+}
 
 export default defineConfig({
+  plugins: [policyPagesPlugin()],
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
-  server: { host: '127.0.0.1' },
+  // `PORT=8080 npm start` serves on another port.
+  server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
 });

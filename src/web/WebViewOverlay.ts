@@ -5,20 +5,31 @@ import { animationFrames, type FrameScheduler } from './FrameLoop';
 import { designToClient } from './ScreenFit';
 
 /**
- * An address an iframe may be sent to: web pages only. Anything else (a "javascript:" address
- * above all, which would run inside the game's own page) is refused.
+ * An address an iframe may be sent to: web pages only, a path on the game's own server ("/a/b")
+ * resolved against the page's address `base`. Anything else (a "javascript:" address above all,
+ * which would run inside the game's own page) is refused.
  */
-export function pageAddress(url: string): string | null {
+export function pageAddress(url: string, base?: string): string | null {
   try {
-    const u = new URL(url);
+    const u = url.startsWith('/') ? new URL(url, base) : new URL(url);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
   } catch {
     return null;
   }
 }
 
+/**
+ * The rights a page gets in its iframe. A page of the game's own origin gets none: with scripts and
+ * same-origin rights together it could reach into the game's page and lift its own sandbox, and
+ * the game's own pages need neither. A page elsewhere may run scripts, in an origin of its own.
+ */
+export function sandboxFor(address: string, base?: string): string {
+  const sameOrigin = !!base && new URL(address).origin === new URL(base).origin;
+  return sameOrigin ? '' : 'allow-scripts allow-popups allow-forms';
+}
+
 /** What the overlay needs of the page's document; the browser's `document` in the page. */
-export type OverlayDocument = Pick<Document, 'createElement' | 'body'>;
+export type OverlayDocument = Pick<Document, 'createElement' | 'body'> & { baseURI?: string };
 
 /**
  * Shows each web view of the running scene as an iframe laid over its node's box on the canvas,
@@ -63,7 +74,7 @@ export class WebViewOverlay implements WebViewHost {
   shown(view: WebView): void {
     if (this.iframes.has(view) || this.engine.exited) return;
     const iframe = this.doc.createElement('iframe');
-    iframe.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-forms');
+    iframe.setAttribute('sandbox', '');
     iframe.setAttribute('referrerpolicy', 'no-referrer');
     Object.assign(iframe.style, {
       position: 'fixed',
@@ -73,7 +84,7 @@ export class WebViewOverlay implements WebViewHost {
       zIndex: '10',
     });
     iframe.addEventListener('load', () => {
-      if (this.iframes.get(view) === iframe && pageAddress(view.url)) view.pageLoaded();
+      if (this.iframes.get(view) === iframe && this.address(view.url)) view.pageLoaded();
     });
     this.iframes.set(view, iframe);
     this.place(view.node, iframe);
@@ -108,9 +119,15 @@ export class WebViewOverlay implements WebViewHost {
       iframe.setAttribute('src', 'about:blank');
       return;
     }
-    const address = pageAddress(view.url);
+    const address = this.address(view.url);
+    // The rights are taken when the frame navigates, so they are set before each address.
+    iframe.setAttribute('sandbox', address ? sandboxFor(address, this.doc.baseURI) : '');
     iframe.setAttribute('src', address ?? 'about:blank');
     if (!address) view.pageFailed(`refused address ${view.url}`);
+  }
+
+  private address(url: string): string | null {
+    return pageAddress(url, this.doc.baseURI);
   }
 
   private place(node: Node, iframe: HTMLIFrameElement): void {

@@ -37,20 +37,38 @@ describe('the start scene in the page', () => {
       [prompt.width - 2, prompt.height - 2],
     ])
       expect(prompt.pixel(x, y), `corner ${x},${y}`).toEqual(edge);
-    // Up to here nothing may go wrong; an unreachable policy page below may log its own failure.
     expect(page.errors).toEqual([]);
 
-    // The policy window: an iframe over the window, closed by the back button whatever it shows.
-    await clickNode(page, 'Canvas/privacy/panel/propmptText/privacyBtn');
-    await waitFor(page, () => !!document.querySelector('iframe'));
-    const src = await page.evaluate(() => document.querySelector('iframe')!.getAttribute('src'));
-    expect(src).toContain('/game_sdk/fe/clauseNew?game=Tavoli&company=Morvane%20Interactive%20Co.%2C%20Ltd.');
-    expect(await shown(page, 'Canvas/window')).toBe(true);
-    await screenshot(page, 'start-policy-page');
-    await clickNode(page, 'Canvas/window/bar/btn_Back');
-    await waitFor(page, () => !document.querySelector('iframe'));
-    expect(await shown(page, 'Canvas/window')).toBe(false);
-    expect(await shown(page, 'Canvas/privacy')).toBe(true);
+    // The policy window: an iframe over the window, showing the game's own page of the text the
+    // in-game popup shows, closed by the back button.
+    for (const [link, path, title, line] of [
+      ['privacyBtn', '/game_sdk/fe/clauseNew', '隐私协议', '二、隐私保护'],
+      ['userClauseBtn', '/game_sdk/fe/dealNew', '用户协议', '一、用户的权利和义务'],
+    ]) {
+      await clickNode(page, `Canvas/privacy/panel/propmptText/${link}`);
+      await waitFor(page, () => !!document.querySelector('iframe'));
+      const src = await page.evaluate(() => document.querySelector('iframe')!.getAttribute('src'));
+      expect(src).toBe(
+        new URL(
+          `${path}?game=Tavoli&company=Morvane%20Interactive%20Co.%2C%20Ltd.&update_date=2020-01-01&valid_date=2020-01-01&register_address=Quarry%20Lane%2012%2C%20Unit%20C-7`,
+          page.url(),
+        ).href,
+      );
+      expect(await shown(page, 'Canvas/window')).toBe(true);
+      const frame = (await (await page.$('iframe'))!.contentFrame())!;
+      await frame.waitForFunction((t) => document.title === t, title, { timeout: 5000 });
+      expect(await frame.locator('h1').innerText()).toBe(title);
+      const text = await frame.locator('body').innerText();
+      expect(text).toContain(line);
+      expect(text).toContain('Pelham Network');
+      // The page fills the window's box and is drawn: its title is dark on white.
+      await screenshot(page, `start-policy-page-${link}`);
+      await clickNode(page, 'Canvas/window/bar/btn_Back');
+      await waitFor(page, () => !document.querySelector('iframe'));
+      expect(await shown(page, 'Canvas/window')).toBe(false);
+      expect(await shown(page, 'Canvas/privacy')).toBe(true);
+    }
+    expect(page.errors).toEqual([]);
 
     await clickNode(page, 'Canvas/privacy/panel/agreeBtn');
     await waitFor(page, () => !!window.__game!.engine.find('Canvas/interface/loading'));

@@ -4,8 +4,12 @@
  * carry a name of their own.
  */
 export const PrivacySettings = {
-  /** The web server that serves the privacy policy and the user agreement over HTTPS. */
-  policyHost: 'policy.zindle.example',
+  /**
+   * The web server that serves the privacy policy and the user agreement over HTTPS, by host name
+   * ("policy.example.com"). Empty: the pages come from the game's own server, which serves them
+   * at the two paths below (the build and the dev server make them from the in-game agreements).
+   */
+  policyHost: '' as string,
   privacyPolicyPath: '/game_sdk/fe/clauseNew',
   userAgreementPath: '/game_sdk/fe/dealNew',
   /** The game's title, the developer and its registered address, as the policy pages print them. */

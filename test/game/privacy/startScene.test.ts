@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { layoutLines } from '../../../src/engine/ui/Label';
 import { parseRichText, RichText } from '../../../src/engine/ui/RichText';
-import { PRIVACY_KEY } from '../../../src/game/z_privacy/changeScene/ChangeScene';
+import { policyPageUrl, PRIVACY_KEY } from '../../../src/game/z_privacy/changeScene/ChangeScene';
 import {
   LINK_COLOR,
   PRIVACY_LINK_TITLE,
@@ -138,8 +138,11 @@ describe('policy pages', () => {
       expect(isShown(h, PATHS.window)).toBe(true);
       // The title, company and address hold spaces and commas; none may reach the address raw.
       expect(webView.url).not.toMatch(/[ ,]/);
-      const url = new URL(webView.url);
-      expect([url.protocol, url.host, url.pathname]).toEqual(['https:', PrivacySettings.policyHost, path]);
+      // No policy host is set: the page is the game's own server's, at the path alone.
+      expect(PrivacySettings.policyHost).toBe('');
+      expect(webView.url.startsWith(`${path}?`)).toBe(true);
+      const url = new URL(webView.url, 'http://game.example:8080/index.html?scene=start');
+      expect([url.origin, url.pathname]).toEqual(['http://game.example:8080', path]);
       expect([...url.searchParams]).toEqual([
         ['game', 'Tavoli'],
         ['company', 'Morvane Interactive Co., Ltd.'],
@@ -149,6 +152,13 @@ describe('policy pages', () => {
       ]);
     },
   );
+
+  test('with a policy host set, the page is asked of it over HTTPS, with the same path and query', () => {
+    const path = PrivacySettings.userAgreementPath;
+    expect(policyPageUrl(path, 'policy.example.com')).toBe(
+      `https://policy.example.com${policyPageUrl(path)}`,
+    );
+  });
 
   test.each(pages)('the back button closes the %s every time, over the prompt', async (_, link) => {
     const { h, webView } = await bootStart();

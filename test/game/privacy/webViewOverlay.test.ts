@@ -28,6 +28,11 @@ class FakeIframe {
   }
 }
 
+/** Where the game's page is served in these tests. */
+const BASE = 'http://127.0.0.1:5173/?scene=start';
+/** The address an iframe is sent to for a web view's address. */
+const resolved = (url: string) => new URL(url, BASE).href;
+
 /** A page of 360 x 640 CSS pixels, its canvas filling it, with animation frames run by hand. */
 async function pageWithOverlay() {
   const boot = await bootStart();
@@ -35,6 +40,7 @@ async function pageWithOverlay() {
   const doc = {
     createElement: () => new FakeIframe(body),
     body: { appendChild: (el: FakeIframe) => body.push(el) },
+    baseURI: BASE,
   } as unknown as OverlayDocument;
   const canvas = {
     getBoundingClientRect: () => ({ left: 0, top: 0, width: 360, height: 640 }),
@@ -63,7 +69,7 @@ describe('the web-view overlay', () => {
     expect(body).toHaveLength(1);
     // The window fills the 720 x 1280 screen; its bar takes the top 100 units (50 CSS pixels).
     expect(iframe()!.style).toMatchObject({ left: '0px', top: '50px', width: '360px', height: '590px' });
-    expect(iframe()!.sources.at(-1)).toBe(webView.url);
+    expect(iframe()!.sources.at(-1)).toBe(resolved(webView.url));
   });
 
   test('each opening loads its page once, and back removes the iframe every time', async () => {
@@ -72,9 +78,25 @@ describe('the web-view overlay', () => {
       h.tap(PATHS.userLink);
       await Promise.resolve();
       expect(body).toHaveLength(1);
-      expect(iframe()!.sources).toEqual([webView.url]);
+      expect(iframe()!.sources).toEqual([resolved(webView.url)]);
       h.tap(PATHS.back);
       expect(body).toHaveLength(0);
+    }
+  });
+
+  test("the game's own policy page gets no rights in the frame; a page elsewhere scripts but not as the game", async () => {
+    const { h, iframe, webView } = await pageWithOverlay();
+    h.tap(PATHS.privacyLink);
+    await Promise.resolve();
+    expect(iframe()!.sources.at(-1)).toMatch(/^http:\/\/127\.0\.0\.1:5173\/game_sdk\/fe\/clauseNew\?/);
+    expect(iframe()!.attributes.get('sandbox')).toBe('');
+    // The rights follow each address the frame is sent to, in both directions.
+    for (const [url, sandbox] of [
+      ['https://policy.example/deal', 'allow-scripts allow-popups allow-forms'],
+      ['http://127.0.0.1:5173/game_sdk/fe/dealNew', ''],
+    ]) {
+      webView.url = url;
+      expect([iframe()!.sources.at(-1), iframe()!.attributes.get('sandbox')]).toEqual([url, sandbox]);
     }
   });
 
@@ -120,7 +142,7 @@ describe('the web-view overlay', () => {
     boot.overlay.attach();
     expect(boot.body).toHaveLength(1);
     await Promise.resolve();
-    expect(boot.iframe()!.sources).toEqual([boot.webView.url]);
+    expect(boot.iframe()!.sources).toEqual([resolved(boot.webView.url)]);
     boot.overlay.detach();
     expect(boot.body).toHaveLength(0);
   });
@@ -131,7 +153,9 @@ describe('the web-view overlay', () => {
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
     ['not an address', null],
+    ['/game_sdk/fe/dealNew?game=Tavoli', 'http://127.0.0.1:5173/game_sdk/fe/dealNew?game=Tavoli'],
+    ['game_sdk/fe/dealNew', null],
   ])('page address %s', (url, expected) => {
-    expect(pageAddress(url)).toBe(expected);
+    expect(pageAddress(url, BASE)).toBe(expected);
   });
 });

@@ -10,10 +10,11 @@ import { PrivacySettings } from '../PrivacySettings';
 export const PRIVACY_KEY = 'privacy';
 
 /**
- * The address of a policy page. The title, the company and the address hold spaces and commas,
- * so every value is percent-encoded; the keys keep the order the policy server expects.
+ * The address of a policy page: on the policy host over HTTPS, or, with no host set, at its path on
+ * the game's own server. The title, the company and the address hold spaces and commas, so every
+ * value is percent-encoded; the keys keep the order the policy server expects.
  */
-export function policyPageUrl(path: string): string {
+export function policyPageUrl(path: string, host: string = PrivacySettings.policyHost): string {
   const s = PrivacySettings;
   const query: Array<[string, string]> = [
     ['game', s.gameTitle],
@@ -22,7 +23,7 @@ export function policyPageUrl(path: string): string {
     ['valid_date', s.validDate],
     ['register_address', s.registerAddress],
   ];
-  return `https://${s.policyHost}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return `${host ? `https://${host}` : ''}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
 const noop = (): void => {};
