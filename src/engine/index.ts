@@ -27,3 +27,4 @@ export * from './ui/BlockInputEvents';
 export * from './ui/ScrollView';
 export * from './ui/Animation';
 export * from './ui/WebView';
+export * from './ui/ScreenAlign';

@@ -4,6 +4,7 @@ import { currentEngine } from '../engine/Runtime';
 import { tween } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
+import { ScreenAlign, type HorizontalAlign, type VerticalAlign } from '../engine/ui/ScreenAlign';
 import { Sprite } from '../engine/ui/Sprite';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
 
@@ -52,6 +53,28 @@ export function uiFrame(name: string): SpriteFrame | null {
 /** The visible screen in design units. */
 export function screenSize(): { width: number; height: number } {
   return currentEngine().view.getVisibleSize();
+}
+
+/**
+ * Keeps a node laid out from the screen's size right when the screen changes size: "top" or
+ * "bottom" keeps its distance to that edge, "stretch" keeps it as much larger or smaller than the
+ * screen as it was (a node as large as the screen, by default in both directions, stays so).
+ */
+export function keepToScreen<T extends Node>(
+  node: T,
+  vertical: VerticalAlign,
+  horizontal: HorizontalAlign = vertical === 'stretch' ? 'stretch' : 'none',
+): T {
+  const align = node.getComponent(ScreenAlign) ?? node.addComponent(ScreenAlign);
+  align.vertical = vertical;
+  align.horizontal = horizontal;
+  return node;
+}
+
+/** A node as large as the screen, and kept so. */
+export function makeScreenNode(name: string, parent: Node | null, box: Box = {}): Node {
+  const { width, height } = screenSize();
+  return keepToScreen(makeNode(name, parent, { w: width, h: height, ...box }), 'stretch');
 }
 
 export function makeNode(name: string, parent: Node | null, box: Box = {}): Node {
@@ -130,13 +153,20 @@ export function makeTitle(name: string, parent: Node, text: string, box: Box): N
 /** A full-screen shade that dims what lies behind a popup. */
 export function makeShade(parent: Node): Sprite {
   const { width, height } = screenSize();
-  return makeSprite('mask', parent, 'plain', { w: width, h: height }, { color: '#000000', opacity: 150 });
+  const shade = makeSprite(
+    'mask',
+    parent,
+    'plain',
+    { w: width, h: height },
+    { color: '#000000', opacity: 150 },
+  );
+  keepToScreen(shade.node, 'stretch');
+  return shade;
 }
 
 /** A popup's root: a node as large as the screen. */
 export function makePopupRoot(name: string): Node {
-  const { width, height } = screenSize();
-  return makeNode(name, null, { w: width, h: height });
+  return makeScreenNode(name, null);
 }
 
 /**

@@ -94,7 +94,12 @@ export class DomAdOverlay implements AdPresenter {
     );
     this.container.appendChild(this.root);
     this.fit();
-    addEventListener('resize', () => this.fit());
+    // The canvas is fitted to the window by a resize listener of its own, which may run after this
+    // one: the overlay measures it again once every listener has run, before the frame is drawn.
+    addEventListener('resize', () => {
+      this.fit();
+      requestAnimationFrame(() => this.fit());
+    });
   }
 
   playVideo(ad: AdShow, done: (end: VideoEnd) => void): void {

@@ -8,15 +8,18 @@ import { AdManage } from '../../game/Tools/AdManage';
 import { CanvasClick } from '../../game/Tools/CanvasClick';
 import { ObjectPool } from '../../game/Tools/ObjectPool';
 import { mountClothingSpecialEffects } from '../layers/clothingSpecialEffects';
-import { makeLabel, makeNode, makeSprite, screenSize } from '../ui';
+import { keepToScreen, makeLabel, makeNode, makeScreenNode, makeSprite, screenSize } from '../ui';
 import { SCENE_MUSIC } from '../sceneMusic';
 
 /** The loading screen: backdrop, age rating and a bar that fills as the three bundles arrive. */
 function loadingScreen(): Node {
   const { width, height } = screenSize();
-  const root = makeNode('loading', null, { w: width, h: height });
+  const root = makeScreenNode('loading', null);
   const loading = root.addComponent(Loading);
-  makeSprite('bg', root, 'bg_loading', { w: width, h: height }, { sliced: true });
+  keepToScreen(
+    makeSprite('bg', root, 'bg_loading', { w: width, h: height }, { sliced: true }).node,
+    'stretch',
+  );
   const age = makeSprite(
     'allowAge',
     root,
@@ -24,6 +27,7 @@ function loadingScreen(): Node {
     { x: -width / 2 + 90, y: height / 2 - 90, w: 130, h: 96 },
     { sliced: true },
   );
+  keepToScreen(age.node, 'top');
   makeLabel('age', age.node, '8+', { y: 12 }, { size: 40, color: '#ffffff', bold: true, outline: '#b5762a' });
   makeLabel('notice', age.node, '适龄提示', { y: -24 }, { size: 20, color: '#ffffff' });
   makeLabel(
@@ -33,7 +37,7 @@ function loadingScreen(): Node {
     { y: 160 },
     { size: 96, color: '#ffffff', bold: true, outline: '#ff7fa8' },
   );
-  const bar = makeNode('progress', root, { y: -height / 2 + 220, w: 480, h: 36 });
+  const bar = keepToScreen(makeNode('progress', root, { y: -height / 2 + 220, w: 480, h: 36 }), 'bottom');
   makeSprite('bar_bg', bar, 'bar_bg', { w: 480, h: 36 }, { sliced: true });
   const fill = makeSprite('bar', bar, 'bar_fill', { w: 480, h: 36 }, { sliced: true });
   fill.type = 'filled';

@@ -12,7 +12,16 @@ import {
   PROMPT_TITLE,
   USER_LINK_TITLE,
 } from '../../game/z_privacy/ConsentPrompt';
-import { makeButton, makeLabel, makeNode, makeShade, makeSprite, screenSize } from '../ui';
+import {
+  keepToScreen,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeScreenNode,
+  makeShade,
+  makeSprite,
+  screenSize,
+} from '../ui';
 
 export interface StartSceneOptions {
   /** Shows the ad test buttons instead of starting the game (for trying the channel ads by hand). */
@@ -61,8 +70,8 @@ function richText(name: string, parent: Node, text: string, fontSize: number, li
   return rich;
 }
 
-function healthNotice(canvas: Node, width: number, height: number): Node {
-  const notice = makeNode('healthy', canvas, { w: width, h: height });
+function healthNotice(canvas: Node): Node {
+  const notice = makeScreenNode('healthy', canvas);
   notice.active = false;
   makeLabel('title', notice, '健康游戏忠告', { y: 150 }, { size: 48, bold: true, color: '#ffffff' });
   const text = makeLabel('cont', notice, '', { y: -40 }, { size: 32, color: '#ffffff' });
@@ -72,7 +81,7 @@ function healthNotice(canvas: Node, width: number, height: number): Node {
 }
 
 function consentPrompt(canvas: Node, width: number, height: number, scene: ChangeScene): Node {
-  const prompt = makeNode('privacy', canvas, { w: width, h: height });
+  const prompt = makeScreenNode('privacy', canvas);
   prompt.active = false;
   prompt.addComponent(BlockInputEvents);
   makeShade(prompt);
@@ -112,6 +121,7 @@ function consentPrompt(canvas: Node, width: number, height: number, scene: Chang
 /** The web-view window: a bar with the back button on top, the page below it. */
 function policyWindow(canvas: Node, width: number, height: number, scene: ChangeScene): Node {
   const window = makeSprite('window', canvas, 'plain', { w: width, h: height }, { color: '#ffffff' }).node;
+  keepToScreen(window, 'stretch');
   window.active = false;
   window.addComponent(BlockInputEvents);
   const barHeight = 100;
@@ -122,6 +132,7 @@ function policyWindow(canvas: Node, width: number, height: number, scene: Change
     { y: height / 2 - barHeight / 2, w: width, h: barHeight },
     { color: '#f7dbe5' },
   ).node;
+  keepToScreen(bar, 'top', 'stretch');
   scene.btn_Back = makeButton(
     'btn_Back',
     bar,
@@ -129,7 +140,10 @@ function policyWindow(canvas: Node, width: number, height: number, scene: Change
     { x: -width / 2 + 100, w: 160, h: 70 },
     '返回',
   ).node;
-  const page = makeNode('webView', window, { y: -barHeight / 2, w: width, h: height - barHeight });
+  const page = keepToScreen(
+    makeNode('webView', window, { y: -barHeight / 2, w: width, h: height - barHeight }),
+    'stretch',
+  );
   scene.webView = page.addComponent(WebView);
   return window;
 }
@@ -154,9 +168,12 @@ export function buildStartScene(scene: Scene, options: StartSceneOptions = {}): 
   const { width, height } = screenSize();
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
-  makeSprite('bg', canvas, 'plain', { w: width, h: height }, { color: '#e87fa3' });
+  keepToScreen(
+    makeSprite('bg', canvas, 'plain', { w: width, h: height }, { color: '#e87fa3' }).node,
+    'stretch',
+  );
   const changeScene = canvas.addComponent(ChangeScene);
-  changeScene.node_healthy = healthNotice(canvas, width, height);
+  changeScene.node_healthy = healthNotice(canvas);
   changeScene.node_privacy = consentPrompt(canvas, width, height, changeScene);
   changeScene.window = policyWindow(canvas, width, height, changeScene);
   changeScene.testAdNode = testPanel(canvas, changeScene, options.testPanel ?? false);

@@ -46,16 +46,34 @@ export class Bottom extends Component {
   n_selectItem: Node | null = null;
   n_selectItemInfo: ClothingRecord | null = null;
 
+  /** The bar's height on a screen that is not tall. */
+  private baseHeight = 0;
+
   protected onLoad(): void {
-    const screen = currentEngine().view.getVisibleSize();
-    if (screen.height / screen.width > TALL_SCREEN_RATIO) {
-      this.node.height *= TALL_SCREEN_GROWTH;
-      this.node.y = -screen.height / 2;
-    }
+    this.baseHeight = this.node.height;
+    this.fitScreen();
     this.n_palyerBtn = [];
     this.n_roomBtn = [];
     this.init();
   }
+
+  protected onEnable(): void {
+    currentEngine().view.onResize(this.fitScreen);
+    this.fitScreen();
+  }
+
+  protected onDisable(): void {
+    currentEngine().view.offResize(this.fitScreen);
+  }
+
+  /** Stands on the screen's bottom edge, taller on a tall screen; again whenever the screen changes. */
+  private readonly fitScreen = (): void => {
+    if (!this.baseHeight) return;
+    const screen = currentEngine().view.getVisibleSize();
+    const tall = screen.height / screen.width > TALL_SCREEN_RATIO;
+    this.node.height = this.baseHeight * (tall ? TALL_SCREEN_GROWTH : 1);
+    this.node.y = -screen.height / 2;
+  };
 
   /** Opens on the avatar group's dress tab. */
   init(): void {

@@ -10,7 +10,7 @@ import { BtnFunc } from '../../../game/interface/select/BtnFunc';
 import { DressUpInterface } from '../../../game/interface/select/DressUpInterface';
 import { BtnType } from '../../../game/Tools/GameTools';
 import { HOME_ATLAS, HOME_PICTURE, homeAtlas, homeFrame, homePicture, makeHomeSprite } from '../../homeArt';
-import { makeLabel, makeNode, screenSize } from '../../ui';
+import { keepToScreen, makeLabel, makeNode, makeScreenNode, screenSize } from '../../ui';
 import { TAB_SIZE } from '../dressUp/dressUpBtn';
 import { dressUpItem, TILE_SIZE } from '../dressUp/dressUpItem';
 import { SpecialEffects } from '../../../game/specialEffects/SpecialEffects';
@@ -32,7 +32,7 @@ function pressable(node: Node, onClick: (event: EventTouch, data?: string) => vo
 
 /** The home bar: a column of buttons down each side; the photo button comes last, since most builds hide it. */
 function homeBar(root: Node, width: number, height: number): BtnFunc {
-  const bar = makeNode('btn', root, { w: width, h: height });
+  const bar = makeScreenNode('btn', root);
   const func = bar.addComponent(BtnFunc);
   func.spriteFrame_music_on = homeFrame(HOME_ATLAS.homeBar, 'music_on');
   func.spriteFrame_music_off = homeFrame(HOME_ATLAS.homeBar, 'music_off');
@@ -57,7 +57,7 @@ function homeBar(root: Node, width: number, height: number): BtnFunc {
     column.forEach(([name, bx, open], row) => {
       const frame = name === 'music' ? null : homeFrame(HOME_ATLAS.homeBar, name);
       const box = { x: bx, y: top - row * step, w: HOME_BUTTON, h: HOME_BUTTON };
-      const button = pressable(makeHomeSprite(name, bar, frame, box), open);
+      const button = pressable(keepToScreen(makeHomeSprite(name, bar, frame, box), 'top'), open);
       if (name === 'sign' || name === 'task' || name === 'suit') {
         const dot = { x: 36, y: 36, w: 28, h: 28 };
         makeHomeSprite('tip', button, homeFrame(HOME_ATLAS.homeBar, 'tip'), dot).active = false;
@@ -154,7 +154,7 @@ function garmentBar(root: Node, width: number, height: number): Node {
 
 /** Photo mode's overlay: back and capture buttons at the bottom, hidden outside photo mode. */
 function photoOverlay(root: Node, func: BtnFunc, width: number, height: number): Node {
-  const photo = makeNode('photo', root, { w: width, h: height });
+  const photo = makeScreenNode('photo', root);
   photo.active = false;
   const y = -height / 2 + 120;
   const back = makeHomeSprite('btn_canvasBack', photo, homeFrame(HOME_ATLAS.buttons, 'btn_canvasBack'), {
@@ -163,24 +163,27 @@ function photoOverlay(root: Node, func: BtnFunc, width: number, height: number):
     w: 220,
     h: 80,
   });
-  pressable(back, () => func.backMain());
+  pressable(keepToScreen(back, 'bottom'), () => func.backMain());
   const capture = makeHomeSprite('btn_canvas', photo, homeFrame(HOME_ATLAS.buttons, 'btn_canvas'), {
     x: 170,
     y,
     w: 220,
     h: 80,
   });
-  pressable(capture, () => func.screenCapture());
+  pressable(keepToScreen(capture, 'bottom'), () => func.screenCapture());
   return photo;
 }
 
 /** The home screen: the room, the avatar before it, the home bar and the garment bar. */
 export function main(): Node {
   const { width, height } = screenSize();
-  const root = makeNode('main', null, { w: width, h: height });
+  const root = makeScreenNode('main', null);
   const home = root.addComponent(DressUpInterface);
-  makeHomeSprite('bg_main', root, homePicture(HOME_PICTURE.room), { w: width, h: height });
-  const room = makeNode('room', root, { w: width, h: height });
+  keepToScreen(
+    makeHomeSprite('bg_main', root, homePicture(HOME_PICTURE.room), { w: width, h: height }),
+    'stretch',
+  );
+  const room = makeScreenNode('room', root);
   makeHomeSprite('11', room, null, { x: -215, y: 60, w: 180, h: 360 });
   makeHomeSprite('12', room, null, { y: 420, w: 420, h: 168 });
   makeHomeSprite('13', room, null, { x: 215, y: 60, w: 180, h: 360 });
@@ -188,7 +191,7 @@ export function main(): Node {
   const player = makeNode('player', root, { y: 90 });
   player.setScale(0.72);
   home.node_player = player;
-  makeNode('specialEffects', root, { w: width, h: height }).addComponent(SpecialEffects);
+  makeScreenNode('specialEffects', root).addComponent(SpecialEffects);
   const func = homeBar(root, width, height);
   func.node_bottom = garmentBar(root, width, height);
   func.node_canvas = photoOverlay(root, func, width, height);

@@ -1,10 +1,10 @@
 import type { Node } from '../../../engine/Node';
 import { Currency } from '../../../game/money/Currency';
-import { makeButton, makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
+import { keepToScreen, makeButton, makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
 
 /** One counter of the bar: its backdrop, icon and number. */
 function counter(parent: Node, name: string, icon: string, x: number, y: number) {
-  const node = makeNode(name, parent, { x, y, w: 220, h: 56 });
+  const node = keepToScreen(makeNode(name, parent, { x, y, w: 220, h: 56 }), 'top');
   makeSprite('bg', node, 'counter_bg', { w: 220, h: 56 }, { sliced: true, opacity: 220 });
   makeSprite(icon, node, icon, { x: -92, w: 60, h: 60 });
   const number = makeLabel(

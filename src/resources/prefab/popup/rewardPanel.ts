@@ -10,7 +10,7 @@ import {
   makeShade,
   makeSprite,
   makeTitle,
-  screenSize,
+  makeScreenNode,
   uiFrame,
 } from '../../ui';
 
@@ -19,8 +19,7 @@ import {
  * the card with its title, the framed reward picture over golden rays, the words, and a close button.
  */
 export function rewardPanel(parent: Node): Node {
-  const { width, height } = screenSize();
-  const get = makeNode('get', parent, { w: width, h: height });
+  const get = makeScreenNode('get', parent);
   get.addComponent(BlockInputEvents);
   const panel = get.addComponent(Unlock);
   panel.spriteFrame_zs = uiFrame('icon_zs');
