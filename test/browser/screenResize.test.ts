@@ -93,9 +93,9 @@ describe('the page when the window changes shape', () => {
 
     const check = async (shape: string) => {
       const size = page.viewportSize()!;
-      const window = { left: 0, top: 0, right: size.width, bottom: size.height };
+      const view = { left: 0, top: 0, right: size.width, bottom: size.height };
       const canvas = await canvasBox(page);
-      expectInside(`${shape}: canvas`, canvas, window);
+      expectInside(`${shape}: canvas`, canvas, view);
       for (const path of [
         'Canvas/money/zs',
         'Canvas/money/lw',
@@ -123,7 +123,7 @@ describe('the page when the window changes shape', () => {
       expectInside(
         `${shape}: banner's close button`,
         await elementBox(page, '[data-ad="banner"] [data-ad-action="close"]'),
-        window,
+        view,
       );
       const png = decodePng(await screenshot(page, `resize-${shape}`));
       // The canvas's top rows are the game's picture, not a black band.
