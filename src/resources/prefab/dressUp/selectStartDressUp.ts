@@ -2,7 +2,7 @@ import type { Node } from '../../../engine/Node';
 import { Layout } from '../../../engine/ui/Layout';
 import { SelectStartDressUp } from '../../../game/interface/select/SelectStartDressUp';
 import { HOME_ATLAS, HOME_PICTURE, homeFrame, homePicture, makeHomeSprite } from '../../homeArt';
-import { makeNode, screenSize } from '../../ui';
+import { keepToScreen, makeNode, makeScreenNode, screenSize } from '../../ui';
 import { START_ITEM_SIZE } from './startItem';
 
 // The three cards with their gaps stay well inside the frame's border.
@@ -11,9 +11,12 @@ const TILE_GAP = 12;
 /** The first-run choice: a title over a frame in which the three outfits stand side by side. */
 export function selectStartDressUp(): Node {
   const { width, height } = screenSize();
-  const root = makeNode('selectStartDressUp', null, { w: width, h: height });
+  const root = makeScreenNode('selectStartDressUp', null);
   const choice = root.addComponent(SelectStartDressUp);
-  makeHomeSprite('bg_main', root, homePicture(HOME_PICTURE.start), { w: width, h: height });
+  keepToScreen(
+    makeHomeSprite('bg_main', root, homePicture(HOME_PICTURE.start), { w: width, h: height }),
+    'stretch',
+  );
   makeHomeSprite(
     'frame_bottom',
     root,

@@ -8,7 +8,7 @@ import { coStreamButton } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
 import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
-import { makeLabel, makeNode, makeShade, screenSize } from '../../ui';
+import { keepToScreen, makeLabel, makeNode, makeScreenNode, makeShade, screenSize } from '../../ui';
 import { SpecialEffects } from '../../../game/specialEffects/SpecialEffects';
 
 const EQUALISER_BARS = 8;
@@ -52,8 +52,7 @@ function singPanel(root: Node): Node {
 
 /** The microphone-upgrade panel: this level and the next, the cost, and the confirm button. */
 function upgradePanel(root: Node): Node {
-  const { width, height } = screenSize();
-  const up = makeNode('up', root, { w: width, h: height });
+  const up = makeScreenNode('up', root);
   makeShade(up);
   const frame = makeLiveSprite('frame', up, 'panels', 'bg_up', { w: 540, h: 460 }, { sliced: true });
   for (const [name, x] of [
@@ -86,10 +85,10 @@ function upgradePanel(root: Node): Node {
  */
 export function liveBroadcast(): Node {
   const { width, height } = screenSize();
-  const root = makeNode('liveBroadcast', null, { w: width, h: height });
+  const root = makeScreenNode('liveBroadcast', null);
   const live = root.addComponent(LiveBroadcast);
-  makeLiveSprite('bg', root, 'pieces', 'bg_live', { w: width, h: height });
-  const room = makeNode('room', root, { w: width, h: height });
+  keepToScreen(makeLiveSprite('bg', root, 'pieces', 'bg_live', { w: width, h: height }), 'stretch');
+  const room = makeScreenNode('room', root);
   makeHomeSprite('11', room, null, { x: -215, y: 60, w: 180, h: 360 });
   makeHomeSprite('12', room, null, { y: 300, w: 420, h: 168 });
   makeHomeSprite('13', room, null, { x: 215, y: 60, w: 180, h: 360 });
@@ -97,7 +96,7 @@ export function liveBroadcast(): Node {
   const player = makeNode('player', root, { y: -40 });
   player.setScale(0.8);
   live.node_player = player;
-  makeNode('specialEffects', root, { w: width, h: height }).addComponent(SpecialEffects);
+  makeScreenNode('specialEffects', root).addComponent(SpecialEffects);
   makeNode('bullet', root);
   live.node_lw = makeNode('lw', root, { x: -180, y: -150, w: 340, h: 240 });
   live.node_lw.addComponent(Gift);
@@ -143,7 +142,7 @@ export function liveBroadcast(): Node {
     '关闭',
     () => live.close(),
   );
-  spareClose.active = false;
+  keepToScreen(spareClose, 'bottom').active = false;
   singPanel(root);
   upgradePanel(root);
   const tip = makeLiveSprite('tip', root, 'pieces', 'tip', { w: 160, h: 160 });

@@ -16,7 +16,7 @@ import {
 } from '../../coStreamArt';
 import { HOME_ATLAS, homeAtlas, homeFrame, makeHomeSprite } from '../../homeArt';
 import { makeLiveSprite } from '../../liveParts';
-import { makeLabel, makeNode, makeShade, screenSize, type Box } from '../../ui';
+import { keepToScreen, makeLabel, makeNode, makeScreenNode, makeShade, screenSize, type Box } from '../../ui';
 
 const SLOTS = 4;
 const SLOT_SIZE = 112;
@@ -68,6 +68,7 @@ function coStreamArea(root: Node, panel: LiveBroadcastBottom, width: number, bot
       sliced: true,
     },
   );
+  keepToScreen(area, 'bottom');
   // Hearts start at the layer's origin and rise by its height.
   makeNode('te', area, { x: width / 2 - 64, y: 60, w: 80, h: 200 });
   const pos = makeNode('pos', area);
@@ -104,7 +105,7 @@ function connectionWindow(root: Node, panel: LiveBroadcastBottom): void {
 
 /** The action bar: close, mini-game, hold to speed up, hot search and selling with its red dot. */
 function actionBar(root: Node, panel: LiveBroadcastBottom, bottom: number): void {
-  const bar = makeNode('btnType', root, { y: bottom + 62 });
+  const bar = keepToScreen(makeNode('btnType', root, { y: bottom + 62 }), 'bottom');
   coStreamButton('btn_close', bar, { x: -295, w: 110, h: 72 }, '关闭', () => panel.close());
   coStreamButton('btn_game', bar, { x: -175, w: 120, h: 72 }, '小游戏', (event) => panel.playGame(event));
   panel.node_addSpeed = makeHomeSprite('btn_addSpeed', bar, coStreamFrame('buttons', 'btn_addSpeed'), {
@@ -124,8 +125,8 @@ function actionBar(root: Node, panel: LiveBroadcastBottom, bottom: number): void
 }
 
 /** The announcement of what the fans have unlocked: a card over a shade that keeps the taps. */
-function announcement(root: Node, panel: LiveBroadcastBottom, width: number, height: number): void {
-  const unlock = makeNode('unlock', root, { w: width, h: height });
+function announcement(root: Node, panel: LiveBroadcastBottom): void {
+  const unlock = makeScreenNode('unlock', root);
   unlock.addComponent(BlockInputEvents);
   makeShade(unlock);
   const card = piece('icon', unlock, UNLOCK_FRAMES[0], { y: 40, w: 540, h: 360 }, 'panels');
@@ -145,21 +146,26 @@ function announcement(root: Node, panel: LiveBroadcastBottom, width: number, hei
 export function liveBroadcastBottom(): Node {
   const { width, height } = screenSize();
   const bottom = -height / 2;
-  const root = makeNode('liveBroadcastBottom', null, { w: width, h: height });
+  const root = makeScreenNode('liveBroadcastBottom', null);
   const panel = root.addComponent(LiveBroadcastBottom);
   panel.spriteAtlas_icon = homeAtlas(COSTREAM_ATLAS.guests);
   panel.spriteAtlas_tx = homeAtlas(COSTREAM_ATLAS.sparkles);
   panel.spriteFrame_vip = coStreamFrames('pieces', VIP_FRAMES);
   connectionWindow(root, panel);
   coStreamArea(root, panel, width, bottom);
-  coStreamButton('icon_zs', root, { x: 150, y: bottom + 340, w: 130, h: 60 }, '小助手', () =>
-    panel.littleAssistant(),
+  const assistant = coStreamButton(
+    'icon_zs',
+    root,
+    { x: 150, y: bottom + 340, w: 130, h: 60 },
+    '小助手',
+    () => panel.littleAssistant(),
   );
+  keepToScreen(assistant, 'bottom');
   actionBar(root, panel, bottom);
   const tip = piece('unlockTip', root, UNLOCK_TIP_FRAMES[0], { w: 400, h: 120 }, 'tips');
   tip.active = false;
   panel.sprite_unlockTip = tip.getComponent(Sprite);
   panel.spriteFrame_unlockTip = coStreamFrames('tips', UNLOCK_TIP_FRAMES);
-  announcement(root, panel, width, height);
+  announcement(root, panel);
   return root;
 }

@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine/Node';
 import { LiveBroadcastTop } from '../../../game/interface/liveBroadcast/LiveBroadcastTop';
 import { makeCoverFrame, makeLiveSprite } from '../../liveParts';
-import { makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
+import { keepToScreen, makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
 
 /** The counters sit below the currency bar, which stays at the very top during a broadcast. */
 const BAR_H = 130;
@@ -28,11 +28,14 @@ function counter(bar: Node, name: string, icon: string, x: number) {
 /** The broadcast's top bar: a small copy of the stream cover with the streamer in it, heat and fans. */
 export function liveBroadcastTop(): Node {
   const { width, height } = screenSize();
-  const root = makeNode('liveBroadcastTop', null, {
-    y: height / 2 - BAR_TOP_MARGIN - BAR_H / 2,
-    w: width - 30,
-    h: BAR_H,
-  });
+  const root = keepToScreen(
+    makeNode('liveBroadcastTop', null, {
+      y: height / 2 - BAR_TOP_MARGIN - BAR_H / 2,
+      w: width - 30,
+      h: BAR_H,
+    }),
+    'top',
+  );
   const top = root.addComponent(LiveBroadcastTop);
   makeLiveSprite('bg', root, 'pieces', 'pill', { w: width - 30, h: BAR_H }, { sliced: true });
   top.node_change = makeCoverFrame(root, { x: -width / 2 + 120 }, 0.25);

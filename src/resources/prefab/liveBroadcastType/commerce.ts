@@ -7,7 +7,17 @@ import { coStreamButton } from '../../coStreamArt';
 import { homeAtlas, makeHomeSprite } from '../../homeArt';
 import { makePictureButton, makeScrollList } from '../../liveParts';
 import { SIDE_ATLAS, sideFrame } from '../../sidePanelArt';
-import { makeLabel, makeNode, makeShade, makeSprite, screenSize, uiFrame, type TextStyle } from '../../ui';
+import {
+  keepToScreen,
+  makeLabel,
+  makeNode,
+  makeScreenNode,
+  makeShade,
+  makeSprite,
+  screenSize,
+  uiFrame,
+  type TextStyle,
+} from '../../ui';
 
 /** The broadcast's top bar and the currency bar keep the top of the screen, the action bar its bottom. */
 const TOP_KEPT = 270;
@@ -46,12 +56,13 @@ function goodsDisplay(name: string, parent: Node, y: number): Node {
 
 /** The pitch view: the goods with its count sold, the two options and the pick's progress. */
 function pitchView(root: Node, panel: Commerce, y: number, h: number): void {
-  const select = makeNode('select', root, { y, w: 660, h });
+  const select = keepToScreen(makeNode('select', root, { y, w: 660, h }), 'stretch', 'none');
   select.addComponent(BlockInputEvents);
   panel.node_select = select;
-  makeHomeSprite('bg', select, sideFrame('panels', 'bg_pitch'), { w: 660, h }, { sliced: true });
+  const bg = makeHomeSprite('bg', select, sideFrame('panels', 'bg_pitch'), { w: 660, h }, { sliced: true });
+  keepToScreen(bg, 'stretch', 'none');
   const top = h / 2;
-  const goods = goodsDisplay('goods', select, top - 170);
+  const goods = keepToScreen(goodsDisplay('goods', select, top - 170), 'top');
   const sold = makeSprite(
     'frame',
     goods,
@@ -64,7 +75,7 @@ function pitchView(root: Node, panel: Commerce, y: number, h: number): void {
   makeLabel('text', sold, '已售出', { x: -70 }, words);
   makeLabel('unit', sold, '件', { x: 100 }, words);
   panel.node_selectGoods = goods;
-  const options = makeNode('introduce', select, { y: top - 300 - 170, w: 600, h: 340 });
+  const options = keepToScreen(makeNode('introduce', select, { y: top - 300 - 170, w: 600, h: 340 }), 'top');
   panel.node_introduce = options;
   makeLabel('tip', options, '请选择主播执行的操作', { y: 140 }, { size: 28, bold: true });
   const pick = (e: EventTouch, data?: string) => panel.touchTronduceBtn(e, data);
@@ -130,7 +141,7 @@ function settlementView(root: Node, panel: Commerce, y: number): void {
 
 /** The panel's own copy of the broadcast's action bar: its close ends the broadcast. */
 function actionBarCopy(root: Node, panel: Commerce, height: number): void {
-  const bar = makeNode('btnType', root, { y: -height / 2 + 62 });
+  const bar = keepToScreen(makeNode('btnType', root, { y: -height / 2 + 62 }), 'bottom');
   coStreamButton('btn_close', bar, { x: -295, w: 110, h: 72 }, '关闭', () => panel.closeInterface());
   coStreamButton('btn_game', bar, { x: -175, w: 120, h: 72 }, '小游戏', () => panel.changeTip());
   coStreamButton('btn_speed', bar, { w: 220, h: 80 }, '长按加速互动');
@@ -143,8 +154,8 @@ function actionBarCopy(root: Node, panel: Commerce, height: number): void {
  * pitch view and the settlement, and a copy of the action bar. It keeps every touch from the broadcast.
  */
 export function commerce(): Node {
-  const { width, height } = screenSize();
-  const root = makeNode('commerce', null, { w: width, h: height });
+  const { height } = screenSize();
+  const root = makeScreenNode('commerce', null);
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(Commerce);
   panel.spriteAtlas_goods = homeAtlas(SIDE_ATLAS.goods);
@@ -153,15 +164,24 @@ export function commerce(): Node {
   const bottom = -height / 2 + BOTTOM_KEPT;
   const y = (top + bottom) / 2;
   const h = top - bottom;
-  makeHomeSprite('bg', root, sideFrame('panels', 'bg_commerce'), { y, w: 680, h }, { sliced: true });
-  makePictureButton(
+  // The card spans the screen between the kept margins; what is on it keeps to its top or bottom.
+  const bg = makeHomeSprite(
+    'bg',
+    root,
+    sideFrame('panels', 'bg_commerce'),
+    { y, w: 680, h },
+    { sliced: true },
+  );
+  keepToScreen(bg, 'stretch', 'none');
+  const back = makePictureButton(
     'back',
     root,
     sideFrame('buttons', 'btn_back'),
     { x: -230, y: top - 40, w: 150, h: 66 },
     () => panel.close(),
   );
-  const goods = makeNode('scrollView', root, { y, w: 640, h });
+  keepToScreen(back, 'top');
+  const goods = keepToScreen(makeNode('scrollView', root, { y, w: 640, h }), 'stretch', 'none');
   const listH = h - 260;
   panel.node_parent = makeScrollList(
     goods,
@@ -169,9 +189,16 @@ export function commerce(): Node {
     { y: h / 2 - 90 - listH / 2, w: 640, h: listH },
     { columns: 3, cell: GOODS_CARD.w, gap: CARD_GAP },
   );
-  makePictureButton('btn', goods, sideFrame('buttons', 'btn_select'), { y: -h / 2 + 80, w: 260, h: 86 }, () =>
-    panel.touchSelectBtn(),
-  ).active = false;
+  keepToScreen(panel.node_parent.parent!, 'stretch', 'none');
+  keepToScreen(panel.node_parent, 'top');
+  const select = makePictureButton(
+    'btn',
+    goods,
+    sideFrame('buttons', 'btn_select'),
+    { y: -h / 2 + 80, w: 260, h: 86 },
+    () => panel.touchSelectBtn(),
+  );
+  keepToScreen(select, 'bottom').active = false;
   pitchView(root, panel, y, h);
   settlementView(root, panel, y);
   actionBarCopy(root, panel, height);

@@ -1,7 +1,7 @@
 import { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { OppoCustomAd } from '../../../game/oppo/OppoCustomAd';
-import { makeButton, makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
+import { keepToScreen, makeButton, makeLabel, makeNode, makeSprite, screenSize } from '../../ui';
 
 /** One card: its background, the ad's picture (arrives later), the ad marker and a close button. */
 function card(
@@ -10,7 +10,7 @@ function card(
   view: OppoCustomAd,
   box: { y: number; w: number; h: number },
   picture: { x: number; y: number; w: number; h: number },
-): void {
+): Node {
   const bg = makeSprite(name, parent, 'popup_bg', box, { sliced: true }).node;
   const icon = makeNode('icon', bg, picture).addComponent(Sprite);
   icon.sizeMode = 'custom';
@@ -20,6 +20,7 @@ function card(
   makeButton('btn_close', bg, 'btn_round', { x: box.w / 2 - 36, y: box.h / 2 - 36, w: 56, h: 56 }, 'X', () =>
     view.close(),
   );
+  return bg;
 }
 
 /** The native-ad view: a large card in the middle, or a banner-shaped card along the bottom. */
@@ -28,6 +29,13 @@ export function oppoNative(): Node {
   const root = new Node('oppoNative');
   const view = root.addComponent(OppoCustomAd);
   card('BG', root, view, { y: 0, w: 600, h: 460 }, { x: 0, y: -10, w: 560, h: 280 });
-  card('BG1', root, view, { y: -height / 2 + 100, w: 700, h: 180 }, { x: -150, y: 0, w: 300, h: 150 });
+  const strip = card(
+    'BG1',
+    root,
+    view,
+    { y: -height / 2 + 100, w: 700, h: 180 },
+    { x: -150, y: 0, w: 300, h: 150 },
+  );
+  keepToScreen(strip, 'bottom');
   return root;
 }
