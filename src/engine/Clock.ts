@@ -113,8 +113,10 @@ export class Timers {
   runDue(): void {
     const now = this.read();
     const oldest = now - MAX_CATCH_UP_MS;
+    // Periods due before the last MAX_CATCH_UP_MS are skipped, in whole periods to keep the beat.
     for (const t of this.timers)
-      if (t.interval > 0 && t.due < oldest) t.due += Math.ceil((oldest - t.due) / t.interval) * t.interval;
+      if (t.interval > 0 && t.due <= oldest)
+        t.due += (Math.floor((oldest - t.due) / t.interval) + 1) * t.interval;
     for (;;) {
       let best: Timer | null = null;
       for (const t of this.timers) if (t.due <= now && (!best || t.due < best.due)) best = t;

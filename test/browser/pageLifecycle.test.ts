@@ -71,7 +71,7 @@ declare global {
     /** The page's visibility, played as the browser plays it for a background tab (see below). */
     __visibility?: { hide(): void; show(awayMs: number): void };
     __longTasks?: { start: number; duration: number }[];
-    __framesBack?: { dt: number; timers: number }[];
+    __framesBack?: { dt: number; timers: number; pending: number }[];
   }
 }
 
@@ -159,8 +159,9 @@ describe('a page hidden during a broadcast', () => {
       window.__framesBack = [];
       engine.step = (dt: number) => {
         const ran = engine.timers.ran;
+        const pending = engine.timers.pending;
         step(dt);
-        window.__framesBack!.push({ dt, timers: engine.timers.ran - ran });
+        window.__framesBack!.push({ dt, timers: engine.timers.ran - ran, pending });
       };
       window.__visibility!.hide();
     });
@@ -180,10 +181,10 @@ describe('a page hidden during a broadcast', () => {
       { sing: `${LIVE}/sing`, at: shownAt },
     );
     await screenshot(page, 'page-lifecycle-back-from-an-hour');
-    // The first frame back is the longest the loop runs, and makes up for 100 ms of each bar's steps
-    // at most, not an hour's (eight bars, 28.8 million calls).
+    // The first frame back is the longest the loop runs: each bar makes up for its last 100 steps
+    // (1 ms each), not for an hour's (28.8 million calls in all), and any other timer runs once.
     expect(frames[0].dt).toBeCloseTo(0.1, 6);
-    expect(Math.max(...frames.map((f) => f.timers))).toBeLessThanOrEqual(8 * 101 + 20);
+    for (const f of frames) expect(f.timers).toBeLessThanOrEqual(8 * 100 + f.pending);
     expect(longTasks.filter((t) => t.duration > 200)).toEqual([]);
     expect(singing).toBe(true);
     expect(crashes).toEqual([]);

@@ -124,8 +124,8 @@ describe('wall-clock timers and frame order', () => {
     ticks = 0;
     const ran = h.engine.timers.ran;
     away(h);
-    expect(ticks).toBeGreaterThanOrEqual(15);
-    expect(ticks).toBeLessThanOrEqual(MAX_CATCH_UP_MS + 1);
+    // The periods of the last 100 ms, whatever the frame's own length.
+    expect(ticks).toBe(MAX_CATCH_UP_MS);
     expect(fired).toBe(1);
     expect(h.engine.timers.ran - ran).toBe(ticks + fired);
     // Back at its pace: a period of 1 ms, so 15.625 ms a frame.
