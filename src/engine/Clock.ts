@@ -47,15 +47,31 @@ interface Timer {
 const MIN_INTERVAL_MS = 1;
 
 /**
+ * The most missed time an interval timer makes up for in one run, in ms: as long as the longest frame
+ * the page's frame loop runs. Periods missed beyond it (a page in the background, a clock moved on)
+ * are dropped, as browsers drop them, so the first frame back costs what any long frame does.
+ */
+export const MAX_CATCH_UP_MS = 100;
+
+/**
  * Wall-clock timers (milliseconds), independent of any node: destroying a screen never cancels
  * them, so callbacks test that what they act on still exists. Delays below 1 ms count as 1 ms,
- * so running the due timers always ends.
+ * so running the due timers always ends. An interval timer runs once for each period that fell due
+ * since the last run, but makes up for at most `MAX_CATCH_UP_MS` of them. A clock set back moves
+ * every timer back with it: each keeps the time it had left, so none stalls until the clock
+ * catches up again.
  */
 export class Timers {
   private timers: Timer[] = [];
   private nextId = 1;
+  /** The latest clock reading seen, to notice a clock set back. */
+  private seen: number;
+  /** Callbacks run so far: what tests and benchmarks count a frame's work by. */
+  ran = 0;
 
-  constructor(private readonly clock: WallClock) {}
+  constructor(private readonly clock: WallClock) {
+    this.seen = clock.now();
+  }
 
   setTimeout(cb: () => void, ms = 0): number {
     return this.add(cb, ms, 0);
@@ -77,7 +93,7 @@ export class Timers {
   private add(cb: () => void, ms: number, interval: number): number {
     const t: Timer = {
       id: this.nextId++,
-      due: this.clock.now() + Math.max(MIN_INTERVAL_MS, ms || 0),
+      due: this.read() + Math.max(MIN_INTERVAL_MS, ms || 0),
       interval,
       cb,
     };
@@ -85,15 +101,29 @@ export class Timers {
     return t.id;
   }
 
+  /** The clock now; after a clock set back, every timer first moves back by as much. */
+  private read(): number {
+    const now = this.clock.now();
+    if (now < this.seen) for (const t of this.timers) t.due -= this.seen - now;
+    this.seen = now;
+    return now;
+  }
+
   /** Runs every timer that is due now, earliest first (ties in the order they were set). */
   runDue(): void {
-    const now = this.clock.now();
+    const now = this.read();
+    const oldest = now - MAX_CATCH_UP_MS;
+    // Periods due before the last MAX_CATCH_UP_MS are skipped, in whole periods to keep the beat.
+    for (const t of this.timers)
+      if (t.interval > 0 && t.due <= oldest)
+        t.due += (Math.floor((oldest - t.due) / t.interval) + 1) * t.interval;
     for (;;) {
       let best: Timer | null = null;
       for (const t of this.timers) if (t.due <= now && (!best || t.due < best.due)) best = t;
       if (!best) return;
       if (best.interval > 0) best.due += best.interval;
       else this.clear(best.id);
+      this.ran++;
       best.cb();
     }
   }

@@ -25,6 +25,8 @@ export class Scheduler {
   private entries: Entry[] = [];
   private byTarget = new Map<Component, Map<Callback, Entry>>();
   private frame = 0;
+  /** Callbacks run so far: what tests and benchmarks count a frame's work by. */
+  ran = 0;
 
   schedule(
     target: Component,
@@ -110,6 +112,7 @@ export class Scheduler {
         if (e.repeat <= 0) this.unschedule(e.target, e.cb);
         else e.repeat--;
       }
+      this.ran++;
       e.cb.call(e.target, dt);
     }
     if (removed > 32 && removed * 2 > list.length) this.entries = list.filter((e) => !e.removed);

@@ -14,6 +14,8 @@ import {
 /** 2027-01-04 10:00 in UTC+8, a Monday morning. */
 export const DEFAULT_START = Date.UTC(2027, 0, 4, 2, 0, 0);
 export const DEFAULT_DT = 1 / 60;
+/** The longest frame the page's frame loop runs, in seconds: its cap on the first frame after a pause. */
+export const PAGE_MAX_DT = 0.1;
 
 export interface HarnessOptions {
   /** Storage contents at boot, key to raw stored text. */
@@ -119,6 +121,16 @@ export class Harness {
     this.engine.makeCurrent();
     this.clock.advance(dt * 1000);
     this.engine.step(dt);
+  }
+
+  /**
+   * The page hidden for `seconds`: no frame runs while the wall clock moves on, then the first frame
+   * back, which the page's frame loop caps at its longest frame (`PAGE_MAX_DT`).
+   */
+  away(seconds: number): void {
+    const dt = Math.min(seconds, PAGE_MAX_DT);
+    this.clock.advance((seconds - dt) * 1000);
+    this.step(dt);
   }
 
   /** Runs frames until `cond` holds (at most `maxSeconds`); returns whether it did. */

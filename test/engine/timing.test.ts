@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { Component } from '../../src/engine/Component';
 import { Node } from '../../src/engine/Node';
 import { tween } from '../../src/engine/Tween';
+import { MAX_CATCH_UP_MS } from '../../src/engine/Clock';
+import type { Harness } from '../../src/testing/Harness';
 import { bootEmpty } from './fixtures';
 
 class Host extends Component {}
@@ -98,6 +100,60 @@ describe('wall-clock timers and frame order', () => {
     h.engine.timers.clear(id);
     h.advance(0.1, DT);
     expect(ticks).toBe(500);
+  });
+
+  test.each([
+    { name: 'a page away for a minute', away: (h: Harness) => h.away(60) },
+    { name: 'a page away for a day', away: (h: Harness) => h.away(86400) },
+    { name: 'one frame of a day', away: (h: Harness) => h.step(86400) },
+    {
+      name: 'a clock moved on an hour, then a short frame',
+      away: (h: Harness) => {
+        h.clock.advance(3_600_000);
+        h.step(DT);
+      },
+    },
+  ])('after $name an interval makes up for 100 ms at most, a timeout runs once', ({ away }) => {
+    const { h } = hostNode();
+    let ticks = 0;
+    let fired = 0;
+    h.engine.timers.setInterval(() => ticks++, 1);
+    h.engine.timers.setTimeout(() => fired++, 30_000);
+    h.advance(0.5, DT);
+    expect(ticks).toBe(500);
+    ticks = 0;
+    const ran = h.engine.timers.ran;
+    away(h);
+    // The periods of the last 100 ms, whatever the frame's own length.
+    expect(ticks).toBe(MAX_CATCH_UP_MS);
+    expect(fired).toBe(1);
+    expect(h.engine.timers.ran - ran).toBe(ticks + fired);
+    // Back at its pace: a period of 1 ms, so 15.625 ms a frame.
+    ticks = 0;
+    h.advance(0.5, DT);
+    expect(ticks).toBe(500);
+    expect(fired).toBe(1);
+  });
+
+  test('a clock set back moves the timers back with it: each keeps the time it had left', () => {
+    const { h } = hostNode();
+    const log: string[] = [];
+    let ticks = 0;
+    h.engine.timers.setInterval(() => ticks++, 100);
+    h.engine.timers.setTimeout(() => log.push('timeout'), 1000);
+    h.advance(0.5, DT);
+    expect(ticks).toBe(5);
+    h.clock.advance(-3_600_000);
+    // The frame that finds the clock set back counts no time: how long it took is not known.
+    h.advance(0.25, DT);
+    expect([ticks, log]).toEqual([7, []]);
+    h.advance(0.25 + DT, DT);
+    expect([ticks, log]).toEqual([10, ['timeout']]);
+    // Set back between a timer's start and the next frame: it still runs on time.
+    h.engine.timers.setTimeout(() => log.push('after'), 200);
+    h.clock.advance(-60_000);
+    h.advance(0.25, DT);
+    expect(log).toEqual(['timeout', 'after']);
   });
 
   test('the order of work inside a frame is fixed', () => {

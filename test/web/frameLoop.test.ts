@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { ManualClock } from '../../src/engine/Clock';
+import { ManualClock, MAX_CATCH_UP_MS } from '../../src/engine/Clock';
 import { Component } from '../../src/engine/Component';
 import { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import { Scene } from '../../src/engine/Scene';
+import { PAGE_MAX_DT } from '../../src/testing/Harness';
 import { FrameLoop, type FrameScheduler } from '../../src/web/FrameLoop';
 import { FrameStats } from '../../src/web/FrameStats';
 
@@ -75,14 +76,21 @@ describe('the frame loop', () => {
   test('lets the wall clock carry the real time of a pause: a 10 s timer fires on the first frame back', () => {
     const { engine, loop, frameAt } = boot();
     let fired = 0;
+    let ticks = 0;
     engine.timers.setTimeout(() => fired++, 10_000);
+    engine.timers.setInterval(() => ticks++, 1);
     loop.start();
     frameAt(0);
     frameAt(16);
-    expect(fired).toBe(0);
+    expect([fired, ticks]).toEqual([0, 16]);
     frameAt(12_000);
     expect(fired).toBe(1);
     expect(engine.time).toBeLessThan(0.2);
+    // A 1 ms interval makes up for the loop's longest frame at most, not for the whole pause; the
+    // headless harness plays a hidden page with that same frame.
+    expect(ticks - 16).toBe(MAX_CATCH_UP_MS);
+    expect(MAX_CATCH_UP_MS).toBe(FrameLoop.MAX_DT * 1000);
+    expect(PAGE_MAX_DT).toBe(FrameLoop.MAX_DT);
   });
 
   test('keeps running after a frame in which the game threw', () => {

@@ -35,11 +35,14 @@ export class TaskItem extends Component {
   n_info: TaskProgressRecord | null = null;
   n_index = 0;
   n_task: Task | null = null;
+  /** The save list the record was read from: the popup's tab when it was shown. */
+  private listKey: (typeof TASK_LISTS)[keyof typeof TASK_LISTS] | undefined;
 
   init(record: TaskProgressRecord, index: number, picture: SpriteFrame | null, popup: Task): void {
     this.n_info = record;
     this.n_index = index;
     this.n_task = popup;
+    this.listKey = TASK_LISTS[popup.n_selectType as keyof typeof TASK_LISTS];
     if (this.sprite_icon) this.sprite_icon.spriteFrame = picture;
     if (this.sprite_finish)
       this.sprite_finish.fillRange = record.number > 0 ? record.finish / record.number : 0;
@@ -58,15 +61,18 @@ export class TaskItem extends Component {
     SoundManage.instance?.playClick();
     const record = this.n_info;
     const save = PlayerDate.getInstance();
-    const key = record ? TASK_LISTS[record.fenlei as keyof typeof TASK_LISTS] : undefined;
+    const label = record ? TASK_LISTS[record.fenlei as keyof typeof TASK_LISTS] : undefined;
     // A claimed or unfinished task pays nothing, whatever a lingering touch says.
-    if (!record || !key || record.state || record.finish < record.number) return;
+    if (!record || !label || record.state || record.finish < record.number) return;
     record.state = true;
     this.node.active = false;
     const tips = save.taskTip;
     tips[record.fenlei - 1] = Math.max(0, (tips[record.fenlei - 1] ?? 0) - 1);
     save.taskTip = tips;
     this.n_task?.checkTip();
+    // The claim goes back into the list the record came from, even when its label names another (an
+    // old or edited save): saved elsewhere, it could be claimed again after a reload.
+    const key = this.listKey ?? label;
     const list = save[key];
     const entry = list[this.n_index];
     if (entry) entry.state = true;

@@ -1,5 +1,6 @@
 import type { Node } from '../../../src/engine/Node';
 import { tableRecords } from '../../../src/game/configurationTable/Table';
+import { speechCandidates } from '../../../src/game/configurationTable/tableRules';
 import { t_LianMai, type LianMaiRecord } from '../../../src/game/configurationTable/t_LianMai';
 import { LianMaiItem } from '../../../src/game/interface/liveBroadcast/LianMaiItem';
 import type { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
@@ -104,4 +105,20 @@ export function onCanvas(h: Harness): string[] {
 /** A save field as stored. */
 export function stored(h: Harness, key: string): unknown {
   return JSON.parse(h.storage.getItem(key) ?? 'null');
+}
+
+/** Has the anchor say speech `id`: the random values of its bubble picture and of its draw. */
+export function say(h: Harness, broadcast: LiveBroadcast, id: number): void {
+  const candidates = speechCandidates(hub().ConfigureTable.speech, save().fs, broadcast.n_interaction);
+  const k = candidates.findIndex((speech) => speech.id === id);
+  if (k < 0) throw new Error(`speech ${id} is no candidate`);
+  h.random.push(0, (k + 0.5) / candidates.length);
+  broadcast.ranDomSpeechCont();
+}
+
+/** The anchor offers the action of speech `id` and the player taps the action button. */
+export function act({ h, broadcast }: Rig, id: number): void {
+  say(h, broadcast, id);
+  run(h, 0.2);
+  h.tap(`${LIVE}/anchor`);
 }

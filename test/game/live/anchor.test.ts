@@ -4,14 +4,13 @@ import { Label } from '../../../src/engine/ui/Label';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { t_Music } from '../../../src/game/configurationTable/t_Music';
 import { t_Speech } from '../../../src/game/configurationTable/t_Speech';
-import { speechCandidates } from '../../../src/game/configurationTable/tableRules';
-import type { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
 import { RING_SPEED } from '../../../src/game/interface/liveBroadcast/LiveBroadcastBottom';
 import { SingMusic } from '../../../src/game/interface/liveBroadcast/SingMusic';
 import type { Harness } from '../../../src/testing/Harness';
 import { ANCHOR_FRAMES } from '../../../src/resources/liveArt';
 import { watchPooling } from './fixtures';
 import {
+  act,
   bootLive,
   connect,
   GUESTS,
@@ -21,7 +20,7 @@ import {
   queued,
   run,
   save,
-  type Rig,
+  say,
 } from '../costream/fixtures';
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,22 +32,6 @@ const SING_20S = 10013;
 const THANKS = 10017;
 const GIFTS = 10021;
 const GENERAL = 10001;
-
-/** Has the anchor say speech `id`: the random values of its bubble picture and of its draw. */
-function say(h: Harness, broadcast: LiveBroadcast, id: number): void {
-  const candidates = speechCandidates(hub().ConfigureTable.speech, save().fs, broadcast.n_interaction);
-  const k = candidates.findIndex((speech) => speech.id === id);
-  if (k < 0) throw new Error(`speech ${id} is no candidate`);
-  h.random.push(0, (k + 0.5) / candidates.length);
-  broadcast.ranDomSpeechCont();
-}
-
-/** The anchor offers the action of speech `id` and the player taps the action button. */
-function act({ h, broadcast }: Rig, id: number): void {
-  say(h, broadcast, id);
-  run(h, 0.2);
-  h.tap(ANCHOR);
-}
 
 const shown = (h: Harness, path: string) => !!h.find(path)?.activeInHierarchy;
 const bubbleText = (h: Harness) => h.get(`${LIVE}/speech/label`).getComponent(Label)!.string;

@@ -2,9 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { tableRecords } from '../../../src/game/configurationTable/Table';
 import { t_Clothing } from '../../../src/game/configurationTable/t_Clothing';
+import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { TaskItem } from '../../../src/game/popup/TaskItem';
 import type { Harness } from '../../../src/testing/Harness';
-import { bootHome, bringIntoView, OUTFIT_1, openSlot, tapGarment } from '../home/fixtures';
+import { bootGame } from '../../../src/testing/bootGame';
+import { avatarNode, bootHome, bringIntoView, OUTFIT_1, openSlot, tapGarment } from '../home/fixtures';
 import { effectsSince, openPopup, pictureOf, rewardText, save, text, VIEW } from './fixtures';
 
 const POPUP = `${VIEW}/task`;
@@ -134,4 +136,43 @@ describe('claiming', () => {
       expect(icon.spriteFrame?.name).toBe(t_Clothing[won].xiaotupian);
     }
   });
+
+  test.each([
+    { name: 'a new-player task in the daily list', tab: 2, key: 'task', label: 1 },
+    { name: 'an achievement in the daily list', tab: 2, key: 'task', label: 3 },
+    { name: 'a daily task in the new-player list', tab: 1, key: 'newTask', label: 2 },
+  ] as const)(
+    '$name is claimed into the list it came from, once, and stays claimed after a restart',
+    (row) => {
+      const fresh = (fenlei: number) =>
+        tableRecords(t_Task)
+          .filter((r) => r.fenlei === fenlei)
+          .map((r) => ({ ...r, finish: 0, state: false }));
+      const lists = { newTask: fresh(1), task: fresh(2), achievementTask: fresh(3) };
+      const odd = lists[row.key][0];
+      // An old or hand-edited save: the record sits in one list and names another.
+      Object.assign(odd, { fenlei: row.label, finish: odd.number, jiangli: 1, unlocking: 77 });
+      // The boot's weekday (Monday) is the stored day, so the daily list is kept.
+      const { h } = openTasks({}, { ...lists, dayTime: 1 });
+      h.tap(tab(h, row.tab));
+      h.advance(0.1);
+      claim(h, odd.id);
+      expect(save().zs).toBe(3000 + 77);
+      const stored = (key: string) =>
+        JSON.parse(h.storage.data.get(key)!) as { id: number; state: boolean }[];
+      expect(stored(row.key)[0]).toMatchObject({ id: odd.id, state: true });
+      // The list its label names keeps its own first task unclaimed.
+      const named = ({ 1: 'newTask', 2: 'task', 3: 'achievementTask' } as const)[row.label];
+      expect(stored(named).every((t) => !t.state)).toBe(true);
+
+      const again = bootGame({ hosts: h.options.hosts, storage: Object.fromEntries(h.storage.data) });
+      again.until(() => avatarNode(again) !== null);
+      again.advance(0.2);
+      openPopup(again, 'task');
+      again.tap(tab(again, row.tab));
+      again.advance(0.1);
+      expect(shown(again).map((i) => i.n_info!.id)).not.toContain(odd.id);
+      expect(shown(again)).toHaveLength(lists[row.key].length - 1);
+    },
+  );
 });

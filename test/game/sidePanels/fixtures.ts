@@ -1,5 +1,8 @@
 import { Node } from '../../../src/engine/Node';
+import { Commerce } from '../../../src/game/interface/liveBroadcast/Commerce';
+import { CommerceGood } from '../../../src/game/interface/liveBroadcast/CommerceGood';
 import type { LiveBroadcast } from '../../../src/game/interface/liveBroadcast/LiveBroadcast';
+import { PlayerDate } from '../../../src/game/Tools/PlayerDate';
 import type { Harness } from '../../../src/testing/Harness';
 import { AdManage, PLATFORM_HOSTS } from '../../../src/game/Tools/AdManage';
 import { MiniGameHost } from '../../../src/host/minigame/MiniGameHost';
@@ -65,3 +68,32 @@ export function broadcastState(h: Harness, broadcast: LiveBroadcast, bubbles: No
     music: h.audio.music,
   };
 }
+
+export const SELLING = `${BOTTOM}/commerce`;
+
+/** Opens the selling panel and lets its cards come (their prefab loads on first use). */
+export function openSelling(h: Harness): Commerce {
+  const panel = openPanel(h, 'btn_daihuo', 'commerce').getComponent(Commerce)!;
+  h.until(() => panel.node_parent!.children.length === 10, 1);
+  return panel;
+}
+
+export const cards = (panel: Commerce) =>
+  panel.node_parent!.children.map((c) => c.getComponent(CommerceGood)!);
+export const visible = (panel: Commerce) => cards(panel).filter((c) => c.node.active);
+
+/** Chooses the card of a goods and starts its pitch. */
+export function choose(h: Harness, panel: Commerce, index = 0): void {
+  h.tap(cards(panel)[index].node);
+  h.tap(`${SELLING}/scrollView/btn`);
+}
+
+/** Picks options ("0" or "1") turn by turn, each run to its end. */
+export function pitch(h: Harness, picks: string[]): void {
+  for (const pick of picks) {
+    h.tap(`${SELLING}/select/introduce/${pick}`);
+    run(h, 5.05);
+  }
+}
+
+export const cooldownOf = (id: number) => PlayerDate.getInstance().commerceGood.find((r) => r.id === id);

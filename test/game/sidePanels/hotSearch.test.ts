@@ -87,7 +87,28 @@ describe('the hot-search list', () => {
   test.each([
     { name: 'steps equal to the count keep the list at 0', num: 10, msAgo: 30000, shows: '0', kept: true },
     { name: 'more steps than the count draw a new list', num: 9, msAgo: 30000, shows: '300', kept: false },
-    { name: 'a clock set back raises the count', num: 10, msAgo: -30000, shows: '20', kept: true },
+    {
+      name: 'a stamp 30 s ahead (a clock set back) counts no time',
+      num: 10,
+      msAgo: -30000,
+      shows: '10',
+      kept: true,
+    },
+    { name: 'a stamp an hour ahead counts no time', num: 200, msAgo: -3_600_000, shows: '200', kept: true },
+    {
+      name: 'a stamp a week ahead (another device) counts no time',
+      num: 200,
+      msAgo: -604_800_000,
+      shows: '200',
+      kept: true,
+    },
+    {
+      name: 'a clock moved on a day draws a new list',
+      num: 200,
+      msAgo: 86_400_000,
+      shows: '300',
+      kept: false,
+    },
   ])('$name', ({ num, msAgo, shows, kept }) => {
     const prepared = listSave(START, num, msAgo);
     const { h } = bootSidePanels({
@@ -123,6 +144,44 @@ describe('the hot-search list', () => {
     expect(headlines(panel)).toEqual(save().hotSearch.map((id) => t_HotSearch[id].name));
     run(h, 1);
     expect(shown(panel)).toBe('299');
+  });
+});
+
+/** The count after `seconds` of ticks from `count`, one a second, each 0 reached renewing the list at 300. */
+function ticked(count: number, seconds: number): number {
+  let left = count;
+  for (let s = 0; s < seconds; s++) {
+    left -= 1;
+    if (left <= 0) left = 300;
+  }
+  return left;
+}
+
+describe('the countdown while the panel is open and the clock jumps', () => {
+  test.each([
+    { name: 'the page away for a minute', jump: (h: Harness) => h.away(60), renewed: false },
+    { name: 'the page away for a day', jump: (h: Harness) => h.away(86_400), renewed: true },
+    { name: 'the clock moved on an hour', jump: (h: Harness) => h.clock.advance(3_600_000), renewed: true },
+    { name: 'the clock set back an hour', jump: (h: Harness) => h.clock.advance(-3_600_000), back: true },
+  ])('$name: every second passed is a step, none is added', ({ jump, renewed = false, back = false }) => {
+    const { h } = bootSidePanels({ fs: 200 });
+    const panel = openHotSearch(h);
+    const opened = save().hotSearchTime;
+    const list = [...save().hotSearch];
+    h.tap(items(panel)[4].n_btn!.node);
+    run(h, 10.5);
+    expect(shown(panel)).toBe('290');
+    jump(h);
+    run(h, 2);
+    // Set back, only the ticks' own seconds count: 12.5 s open.
+    const seconds = back ? 12 : Math.floor((h.clock.now() - opened) / 1000);
+    const left = Number(shown(panel));
+    // The last tick came within the last second.
+    expect([ticked(300, seconds), ticked(300, seconds - 1)]).toContain(left);
+    expect(stored(h, 'hotSearchTimeNum')).toBe(left);
+    // A new list makes the claimed topic's place claimable again.
+    expect(claimable(panel)[4]).toBe(renewed);
+    if (!renewed) expect(save().hotSearch).toEqual(list);
   });
 });
 

@@ -1,48 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { t_Music } from '../../../src/game/configurationTable/t_Music';
 import { t_Speech } from '../../../src/game/configurationTable/t_Speech';
-import { Commerce } from '../../../src/game/interface/liveBroadcast/Commerce';
-import { CommerceGood } from '../../../src/game/interface/liveBroadcast/CommerceGood';
-import type { Harness } from '../../../src/testing/Harness';
 import {
   addGiftBubbles,
   bootSidePanels,
   bootSidePanelsWithVideos,
-  BOTTOM,
   broadcastState,
-  openPanel,
+  cards,
+  choose,
+  cooldownOf,
+  openSelling,
+  pitch,
   run,
   save,
+  SELLING,
   stored,
+  visible,
 } from './fixtures';
 
-const PANEL = `${BOTTOM}/commerce`;
-
-/** Opens the panel and lets its cards come (their prefab loads on first use). */
-function openSelling(h: Harness): Commerce {
-  const panel = openPanel(h, 'btn_daihuo', 'commerce').getComponent(Commerce)!;
-  h.until(() => panel.node_parent!.children.length === 10, 1);
-  return panel;
-}
-
-const cards = (panel: Commerce) => panel.node_parent!.children.map((c) => c.getComponent(CommerceGood)!);
-const visible = (panel: Commerce) => cards(panel).filter((c) => c.node.active);
-
-/** Chooses the card of a goods and starts its pitch. */
-function choose(h: Harness, panel: Commerce, index = 0): void {
-  h.tap(cards(panel)[index].node);
-  h.tap(`${PANEL}/scrollView/btn`);
-}
-
-/** Picks options ("0" or "1") turn by turn, each run to its end. */
-function pitch(h: Harness, picks: string[]): void {
-  for (const pick of picks) {
-    h.tap(`${PANEL}/select/introduce/${pick}`);
-    run(h, 5.05);
-  }
-}
-
-const cooldownOf = (id: number) => save().commerceGood.find((r) => r.id === id);
+const PANEL = SELLING;
 
 describe('the goods list', () => {
   test.each([

@@ -20,6 +20,8 @@ const BANNER_AD = 3;
 const LIST_COUNTDOWN = 300;
 /** At an opening, the time since the stamp takes off one step per whole 3000 ms. */
 const STEP_MS_AT_OPENING = 3000;
+/** While the panel is open, a step per second. */
+const STEP_MS_OPEN = 1000;
 const TOPICS = 5;
 const BUY_HEAT = 50;
 const BUY_ICONS = 10;
@@ -39,6 +41,8 @@ export class HotSearch extends Component {
   n_liveBroadcast: LiveBroadcast | null = null;
 
   private closed = false;
+  /** The wall time the steps taken while open have been counted up to. */
+  private countedTo = 0;
 
   init(): void {
     const tools = GameTools.getInstance();
@@ -60,11 +64,13 @@ export class HotSearch extends Component {
     if (save.hotSearchTime === 0 || !this.listReadable()) {
       this.drawList();
     } else {
-      const steps = Math.floor((now - save.hotSearchTime) / STEP_MS_AT_OPENING);
+      // A stamp later than now (a clock set back, a save from another device) counts no time.
+      const steps = Math.max(0, Math.floor((now - save.hotSearchTime) / STEP_MS_AT_OPENING));
       if (steps > save.hotSearchTimeNum) this.drawList();
       else save.hotSearchTimeNum = save.hotSearchTimeNum - steps;
     }
     save.hotSearchTime = now;
+    this.countedTo = now;
     this.showTime();
     this.schedule(this.tick, 1);
     this.fillItems();
@@ -104,11 +110,38 @@ export class HotSearch extends Component {
     if (this.label_time) this.label_time.string = String(PlayerDate.getInstance().hotSearchTimeNum);
   }
 
+  /**
+   * A step a second while open. A late tick (a page in the background) takes a step for every whole
+   * second since the last, as the ticks of those seconds would have: when the count runs out on the
+   * way a new list is drawn and the rest of the steps count down that one.
+   */
   private tick(): void {
     const save = PlayerDate.getInstance();
-    save.hotSearchTimeNum = save.hotSearchTimeNum - 1;
+    const now = currentEngine().now();
+    const elapsed = now - this.countedTo;
+    // A clock set back counts no time: the tick's own second is all it takes.
+    const steps = Math.max(1, Math.floor(elapsed / STEP_MS_OPEN));
+    this.countedTo = elapsed < 0 ? now : this.countedTo + steps * STEP_MS_OPEN;
+    const count = save.hotSearchTimeNum;
+    if (steps < count) {
+      save.hotSearchTimeNum = count - steps;
+      this.showTime();
+      return;
+    }
+    // The step that ran the count out shows what it reached (0, or -1 from an opening at 0) ...
+    const toEnd = Math.max(1, count);
+    save.hotSearchTimeNum = count - toEnd;
     this.showTime();
-    if (save.hotSearchTimeNum <= 0) this.refreshHotSearch();
+    this.refreshHotSearch();
+    // ... and the steps after it count down the new list, renewed again at each 0 they reach.
+    const after = (steps - toEnd) % LIST_COUNTDOWN;
+    const wrapped = steps > toEnd && after === 0;
+    if (after > 0) {
+      save.hotSearchTimeNum = LIST_COUNTDOWN - after;
+      this.showTime();
+    } else if (wrapped && this.label_time) this.label_time.string = '0';
+    // The list was new as many seconds ago as have been counted on it since.
+    save.hotSearchTime = now - after * STEP_MS_OPEN;
   }
 
   /** The countdown has run out: a new list, shown in the same items. */
