@@ -37,8 +37,13 @@ const BANNER_OUT_SECONDS = 1;
 export class VipSeats {
   constructor(private readonly panel: LiveBroadcastBottom) {}
 
-  /** Sofas listed in the save are free from the start; the others stay disabled. */
-  initSofas(enabled: readonly number[]): void {
+  /**
+   * Sofas listed in the save are free from the start; the others stay disabled. A save that saw the
+   * 200-fan announcement (`announced`) before the announcement kept the sofas open gets them all now.
+   */
+  initSofas(announced: boolean): void {
+    if (announced) this.keepSofasOpen();
+    const enabled = PlayerDate.getInstance().vip;
     this.panel.n_vip?.children.forEach((sofa, i) => {
       const k = i + 1;
       if (enabled.includes(k)) this.panel.n_vipIndex.push(k);
@@ -49,7 +54,7 @@ export class VipSeats {
     });
   }
 
-  /** The 200-fan announcement opens every sofa for the rest of the broadcast. */
+  /** The 200-fan announcement opens every sofa, for this broadcast and every later one. */
   openSofas(): void {
     const free = this.panel.n_vipIndex;
     this.panel.n_vip?.children.forEach((sofa, i) => {
@@ -57,6 +62,17 @@ export class VipSeats {
       if (button) button.interactable = true;
       if (!free.includes(i + 1)) free.push(i + 1);
     });
+    this.keepSofasOpen();
+  }
+
+  /** Every sofa's number joins the save's enabled ones, which the next broadcast starts with. */
+  private keepSofasOpen(): void {
+    const save = PlayerDate.getInstance();
+    const enabled = save.vip;
+    const missing = (this.panel.n_vip?.children ?? [])
+      .map((_, i) => i + 1)
+      .filter((k) => !enabled.includes(k));
+    if (missing.length > 0) save.vip = [...enabled, ...missing];
   }
 
   /** A VIP viewer from a bullet chat takes a free enabled sofa, with a welcome banner. */
