@@ -15,6 +15,7 @@ import { PlayerDate } from '../../Tools/PlayerDate';
 import { canvasNode } from '../../Tools/ScreenLinks';
 import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
 import { putBack } from './pooling';
+import { coveredBySidePanel } from './sidePanels';
 import { VipItem } from './VipItem';
 
 /** Request kinds (`name` of `t_Vip`): a mini-game, a song; any other is an interaction. */
@@ -149,8 +150,8 @@ export class VipSeats {
 
   /**
    * The ring of a VIP connection is empty: the request is no longer pending; a song or an interaction
-   * puts the ring back to the panel's normal pace and pays the rocket and 50 diamonds, a game pays
-   * nothing here (its own end may have paid).
+   * puts the ring back to the panel's normal pace and pays the rocket and 50 diamonds (their icons fly
+   * while no side panel covers the sofas), a game pays nothing here (its own end may have paid).
    */
   pay(request: VipRecord, from: Vec2, normalPace: number): void {
     const panel = this.panel;
@@ -159,7 +160,8 @@ export class VipSeats {
     const tools = GameTools.getInstance();
     panel.n_speed = normalPace;
     tools.creatVipAnimation();
-    tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
+    if (!coveredBySidePanel(panel.n_liveBroadcast))
+      tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
     currencyBar()?.changeZsNum(VIP_DIAMONDS);
   }
 
