@@ -139,7 +139,7 @@ describe('the side panels in the page', () => {
     });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-hot-2-claimed');
-    // The anchor's first remark is in the bubble behind the panel; closing shows it.
+    // The anchor's first remark is in the bubble, over the panel; it stays after closing.
     await clickNode(page, `${PANEL}/btn_back`);
     await waitForGone(page, PANEL);
     await waitForNode(page, `${LIVE}/speech`, 20000);
