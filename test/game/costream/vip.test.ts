@@ -305,6 +305,20 @@ describe('what a VIP connection pays', () => {
     expect(counters()).toEqual({ ...before, zs: before.zs + 50 });
   });
 
+  test('an interaction ending behind the open selling panel pays the same without diamonds flying over it', () => {
+    const rig = bootLive({ fs: 1500, unlockBottom: 4 });
+    const viewer = seatViewer(rig, TALK);
+    const before = counters();
+    accept(rig, viewer);
+    rig.h.tap(`${BOTTOM}/btnType/btn_daihuo`);
+    rig.h.until(() => rig.h.find(`${BOTTOM}/commerce`) !== null, 1, DT);
+    ringFrames(rig.h);
+    run(rig.h, 0.1);
+    expect(onCanvas(rig.h).filter((n) => n === 'zs')).toEqual([]);
+    run(rig.h, 3);
+    expect(counters()).toEqual({ ...before, zs: before.zs + 50 });
+  });
+
   test('a song plays its clip even with sound off and sets the ring by its length; the speed-up button waits', () => {
     const rig = bootLive({ soundEffects: false });
     openSofas(rig);

@@ -32,7 +32,8 @@ export function setGiftBubbles(broadcast: LiveBroadcast | null, shown: boolean):
 
 /** Keeps a node of the broadcast at a z-order while a side panel is there, and puts it back after. */
 export function liftWhileOpen(panel: Node, lifted: Node | null | undefined, layer: number): void {
-  if (!isValid(lifted)) return;
+  // A panel already gone (its opening failed) would never put the node back.
+  if (!isValid(lifted) || !isValid(panel)) return;
   panel.addComponent(LiftedWhileOpen).hold(lifted!, layer);
 }
 
