@@ -12,15 +12,21 @@ import {
   waitForNode,
   type GamePage,
 } from './browser.mjs';
+import { decodePng, type DecodedPng } from './png.mjs';
 
 // The broadcast's side panels as a player meets them: the mini-game played by clicks until it ends,
-// a free hot-search topic claimed, and one sale pitched through its four turns and collected.
+// a free hot-search topic claimed, and one sale pitched through its four turns and collected; the
+// anchor's lines of the selling and hot-search panels read over them.
 
 /** A player past the guide with fans enough for every side panel. */
 const SAVE: Record<string, string> = { ...HOME_SAVE, fs: '1500', unlockBottom: '4' };
 
 const LIVE = 'Canvas/interface/liveBroadcast';
 const BOTTOM = `${LIVE}/liveBroadcastBottom`;
+const SELLING = `${BOTTOM}/commerce`;
+const HOT_SEARCH = `${BOTTOM}/hotSearch`;
+const TOPICS = `${HOT_SEARCH}/scrollView/content`;
+const BUBBLE = `${LIVE}/speech`;
 
 const stored = (page: GamePage, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
@@ -42,6 +48,87 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Opens the selling panel and selects its first goods, so that its select button shows. */
+async function chooseGoods(page: GamePage): Promise<void> {
+  await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
+  await waitForNode(page, `${SELLING}/scrollView/view/content/commerceGood`);
+  await page.waitForTimeout(300);
+  await clickNode(page, `${SELLING}/scrollView/view/content/commerceGood`);
+  await waitForNode(page, `${SELLING}/scrollView/btn`, 20000);
+}
+
+/**
+ * In the open hot-search list, the first of the free topics (ranks 4 and 5) still open today, or
+ * undefined. The items share one name; the one chosen gets its own, "topic", so a click can find it.
+ */
+async function nameFreeTopic(page: GamePage): Promise<number | undefined> {
+  const open = (await stored(page, 'hotSearchTouch')) as (number | null)[];
+  const free = [3, 4].find((i) => open[i] !== null);
+  if (free === undefined) return undefined;
+  await page.evaluate(
+    ([p, i]) => {
+      window.__game!.engine.find(p as string)!.children[i as number].name = 'topic';
+    },
+    [TOPICS, free] as const,
+  );
+  return free;
+}
+
+/** The words in the speech bubble while it shows, else null. */
+const bubbleText = (page: GamePage) =>
+  page.evaluate((p) => {
+    const node = window.__game!.engine.find(p);
+    if (!node?.activeInHierarchy) return null;
+    const label = node.children[0]?.components.find((c) => 'string' in c) as unknown as { string: string };
+    return label.string;
+  }, BUBBLE);
+
+/** A 9 × 5 grid over the bubble's box, inside its rounded edge. */
+const GRID = { columns: 9, rows: 5, inset: 0.1 };
+
+/**
+ * With the game held still, the screen with the bubble and the same screen with the bubble hidden
+ * (both saved): the share of the points of a grid over the bubble that differ between the two. A
+ * bubble drawn under a panel changes none of them.
+ */
+async function bubbleShowsThrough(page: GamePage, name: string): Promise<number> {
+  await page.evaluate(() => window.__game!.pause());
+  try {
+    const points: { x: number; y: number }[] = [];
+    const { columns, rows, inset } = GRID;
+    for (let i = 0; i < columns; i++)
+      for (let j = 0; j < rows; j++) {
+        const u = inset + ((1 - 2 * inset) * i) / (columns - 1);
+        const v = inset + ((1 - 2 * inset) * j) / (rows - 1);
+        const point = await page.evaluate(
+          ([p, pu, pv]) => window.__game!.nodeScreenPoint(p as string, pu as number, pv as number),
+          [BUBBLE, u, v] as const,
+        );
+        points.push(point!);
+      }
+    const scale = await page.evaluate(() => window.devicePixelRatio);
+    const showBubble = (shown: boolean) =>
+      page.evaluate(
+        ([p, on]) => {
+          window.__game!.engine.find(p as string)!.active = on as boolean;
+          window.__game!.step(0);
+        },
+        [BUBBLE, shown] as const,
+      );
+    const withBubble = decodePng(await screenshot(page, `${name}-bubble`));
+    await showBubble(false);
+    const without = decodePng(await screenshot(page, `${name}-no-bubble`));
+    await showBubble(true);
+    const differs = (a: DecodedPng, b: DecodedPng, x: number, y: number) => {
+      const [p, q] = [a.pixel(x * scale, y * scale), b.pixel(x * scale, y * scale)];
+      return Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 12;
+    };
+    return points.filter(({ x, y }) => differs(withBubble, without, x, y)).length / points.length;
+  } finally {
+    await page.evaluate(() => window.__game!.resume());
   }
 }
 
@@ -101,7 +188,7 @@ describe('the side panels in the page', () => {
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await goLive(page, 'btn_game');
-    const PANEL = `${BOTTOM}/hotSearch`;
+    const PANEL = HOT_SEARCH;
     await clickNode(page, `${BOTTOM}/btnType/btn_redu`);
     await waitForNode(page, `${PANEL}/scrollView/content/hotSearchItem`);
     await page.waitForTimeout(300);
@@ -113,17 +200,9 @@ describe('the side panels in the page', () => {
       `${PANEL}/scrollView/content`,
     );
     expect(items).toHaveLength(5);
-    // Ranks 4 and 5 are free; the first of them still open today is claimed. The items share one
-    // name; the one chosen gets its own so a click can find it.
-    const open = (await stored(page, 'hotSearchTouch')) as (number | null)[];
-    const free = [3, 4].find((i) => open[i] !== null);
+    // Ranks 4 and 5 are free; the first of them still open today is claimed.
+    const free = await nameFreeTopic(page);
     expect(free).toBeDefined();
-    await page.evaluate(
-      ([p, i]) => {
-        window.__game!.engine.find(p as string)!.children[i as number].name = 'topic';
-      },
-      [`${PANEL}/scrollView/content`, free!] as const,
-    );
     // The claim empties the topic's place and pays 30 heat. On a slow machine the panel may still be
     // settling when the first click lands: click until claimed.
     const claimed = () =>
@@ -139,7 +218,7 @@ describe('the side panels in the page', () => {
     });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-hot-2-claimed');
-    // The anchor's first remark is in the bubble behind the panel; closing shows it.
+    // The anchor's first remark is in the bubble, over the panel; it stays after closing.
     await clickNode(page, `${PANEL}/btn_back`);
     await waitForGone(page, PANEL);
     await waitForNode(page, `${LIVE}/speech`, 20000);
@@ -160,13 +239,9 @@ describe('the side panels in the page', () => {
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(String(e)));
     await goLive(page, 'btn_game');
-    const PANEL = `${BOTTOM}/commerce`;
+    const PANEL = SELLING;
     const FILL = `${PANEL}/select/introduce/total/fill`;
-    await clickNode(page, `${BOTTOM}/btnType/btn_daihuo`);
-    await waitForNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
-    await page.waitForTimeout(300);
-    await clickNode(page, `${PANEL}/scrollView/view/content/commerceGood`);
-    await waitForNode(page, `${PANEL}/scrollView/btn`, 20000);
+    await chooseGoods(page);
     await screenshot(page, 'side-sell-1-goods');
     await clickNode(page, `${PANEL}/scrollView/btn`);
     await waitForNode(page, `${PANEL}/select/introduce`, 20000);
@@ -194,6 +269,43 @@ describe('the side panels in the page', () => {
     await waitForGone(page, PANEL);
     expect(Number(await stored(page, 'lw'))).toBe(lw + sold * 10);
     expect(((await stored(page, 'commerceGood')) as { id: number }[]).map((r) => r.id)).toEqual([10001]);
+    expect(crashes).toEqual([]);
+  }, 90_000);
+
+  test("a selling pick's line is read in the bubble over the open selling panel", async () => {
+    const page = await openGame();
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page, 'btn_game');
+    await chooseGoods(page);
+    await clickNode(page, `${SELLING}/scrollView/btn`);
+    await waitForNode(page, `${SELLING}/select/introduce/0`, 20000);
+    await page.waitForTimeout(300);
+    await clickNode(page, `${SELLING}/select/introduce/0`);
+    await waitForNode(page, BUBBLE);
+    expect((await bubbleText(page))!.length).toBeGreaterThan(4);
+    expect(await shown(page, `${SELLING}/select`)).toBe(true);
+    expect(await bubbleShowsThrough(page, 'side-sell-speech')).toBeGreaterThan(0.3);
+    expect(crashes).toEqual([]);
+  }, 90_000);
+
+  test("a hot-search claim's remark is read in the bubble over the open hot-search panel", async () => {
+    const page = await openGame();
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(String(e)));
+    await goLive(page, 'btn_game');
+    await clickNode(page, `${BOTTOM}/btnType/btn_redu`);
+    await waitForNode(page, `${TOPICS}/hotSearchItem`);
+    await page.waitForTimeout(300);
+    expect(await nameFreeTopic(page)).toBeDefined();
+    // On a slow machine the panel may still be settling when the first click lands.
+    for (let i = 0; i < 20 && !(await shown(page, BUBBLE)); i++) {
+      await clickNode(page, `${TOPICS}/topic/btn`);
+      await page.waitForTimeout(500);
+    }
+    expect((await bubbleText(page))!.length).toBeGreaterThan(4);
+    expect(await shown(page, HOT_SEARCH)).toBe(true);
+    expect(await bubbleShowsThrough(page, 'side-hot-speech')).toBeGreaterThan(0.3);
     expect(crashes).toEqual([]);
   }, 90_000);
 });

@@ -10,12 +10,11 @@ import { isValid, type Node } from '../../engine/Node';
 import { currentEngine } from '../../engine/Runtime';
 import { Animation } from '../../engine/ui/Animation';
 import { Button } from '../../engine/ui/Button';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Sprite } from '../../engine/ui/Sprite';
 import { AssetsPath, type DressUpSlotName } from '../AssetsPath/AssetsPath';
 import { createConfigureTable, type ConfigureTable } from '../configurationTable/ConfigureTable';
 import type { ClothingRecord } from '../configurationTable/t_Clothing';
 import { garmentsBySlot, starterOutfits, type GarmentCells } from '../configurationTable/tableRules';
-import { SoundManage } from '../music/SoundManage';
 import { guideStep } from '../popup/GuideHook';
 import * as AdPlacement from './AdPlacement';
 import * as AssetLoading from './AssetLoading';
@@ -25,14 +24,9 @@ import { hubState, type CachedAsset } from './HubState';
 import { keepOpenPopup, popupOpen } from './OpenPopups';
 import { PlayerDate } from './PlayerDate';
 import * as RewardIcons from './RewardIcons';
-import {
-  canvasNode,
-  componentWith,
-  homeBar,
-  type AvatarModelLink,
-  type ShortagePopupLink,
-} from './ScreenLinks';
+import { canvasNode, componentWith, type AvatarModelLink, type ShortagePopupLink } from './ScreenLinks';
 import * as TaskProgress from './TaskProgress';
+import { closeWelcome } from './WelcomePopup';
 
 // The shared codes live in an import-free module; every screen may keep taking them from the hub.
 export {
@@ -327,25 +321,8 @@ export class GameTools {
       popup
         .getChildByName('btn')
         ?.getComponent(Button)
-        ?.addClick(() => this.closeNewPlayer(popup)),
+        ?.addClick(() => closeWelcome(this, popup)),
     );
-  }
-
-  private closeNewPlayer(popup: Node): void {
-    SoundManage.instance?.playClick(AssetsPath.path_music.daihuo);
-    const guide = PlayerDate.getInstance().guide ? guideStep() : null;
-    if (guide) {
-      guide.changeGuide();
-      const equipment = homeBar(this.dressUpInterface)?.getChildByName('equipment') ?? null;
-      guide.init(
-        true,
-        true,
-        true,
-        equipment?.getComponent(Sprite)?.spriteFrame ?? null,
-        equipment?.position ?? null,
-      );
-    }
-    popup.destroy();
   }
 
   /**

@@ -70,6 +70,8 @@ export class GiftSpecialEffects extends Component {
         const at = broadcast!.toNodeSpace(icon.node.worldPosition);
         bubble.setPosition(at.x, at.y);
         bubble.getComponent(GiftBubble)?.init(gift, frame, scale, auto);
+        // A side panel that opened while the bubble was made hid the burst: the bubble waits behind it too.
+        if (!this.node.active) bubble.active = false;
       } else if (bubble) putBack(bubble, path);
       if (isValid(this.node)) this.node.destroy();
     });

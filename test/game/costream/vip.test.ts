@@ -24,8 +24,10 @@ import {
   ringFrames,
   run,
   save,
+  stored,
   type Rig,
 } from './fixtures';
+import { goLive } from '../live/fixtures';
 
 const CARD = 'Canvas/fansBrand';
 const GAME = 1;
@@ -83,7 +85,7 @@ const miniGame = (h: Harness) => h.find(`${BOTTOM}/game`)?.getComponent(PlayGame
 const rockets = (h: Harness) => onCanvas(h).filter((n) => n === 'huojian').length;
 
 describe('VIP viewers take the sofas', () => {
-  test('every sofa starts disabled; the 200-fan announcement opens them for the broadcast', () => {
+  test("a new save's sofas start disabled; the 200-fan announcement opens them", () => {
     const rig = bootLive();
     const sofas = rig.panel.n_vip!.children;
     expect(sofas.map((s) => s.getComponent(Button)!.interactable)).toEqual([false, false, false]);
@@ -133,6 +135,74 @@ describe('VIP viewers take the sofas', () => {
     rig.panel.checkVip('乙', new Vec2(0, 0));
     run(rig.h, 1);
     expect(seated(rig).map((v) => v.n_index)).toEqual([2]);
+  });
+});
+
+describe('the sofas stay open once earned', () => {
+  const sofasOpen = (rig: Rig) => rig.panel.n_vip!.children.map((s) => s.getComponent(Button)!.interactable);
+
+  test('a broadcast that passes 200 fans, closes and goes live again seats a VIP viewer at once', () => {
+    const first = bootLive({ fs: 199, unlockBottom: 1 });
+    const { h } = first;
+    connect(h, queueCaller(h, GUESTS[0]));
+    ringFrames(h);
+    expect([save().fs, save().unlockBottom, first.panel.sprite_unlockIcon!.spriteFrame?.name]).toEqual([
+      200,
+      2,
+      'unlock_redu',
+    ]);
+    h.tap(`${BOTTOM}/unlock/icon/btn_define`);
+    expect(stored(h, 'vip')).toEqual([1, 2, 3]);
+    h.tap(`${BOTTOM}/btnType/btn_close`);
+    h.until(() => h.find(LIVE) === null && h.find('Canvas/interface/main/player/player') !== null, 5, DT);
+    const broadcast = goLive(h);
+    broadcast.n_creatBulletChat = false;
+    h.until(() => h.find(BOTTOM) !== null, 2, DT);
+    run(h, 0.1);
+    const second = { h, broadcast, panel: bottom(h) };
+    expect(second.panel).not.toBe(first.panel);
+    expect(sofasOpen(second)).toEqual([true, true, true]);
+    const viewer = seatViewer(second, TALK);
+    expect(viewer.n_index).toBeGreaterThan(0);
+    expect(h.find('Canvas/vipTip')).not.toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'a save before the 200-fan announcement',
+      extra: { fs: 150, unlockBottom: 1 },
+      open: [false, false, false],
+      vip: null,
+    },
+    {
+      name: 'a save that saw it before the sofas were kept',
+      extra: { fs: 250, unlockBottom: 2 },
+      open: [true, true, true],
+      vip: [1, 2, 3],
+    },
+    {
+      name: 'a save past every announcement',
+      extra: { fs: 1500, unlockBottom: 4 },
+      open: [true, true, true],
+      vip: [1, 2, 3],
+    },
+    {
+      name: 'a save that lists one sofa and saw it',
+      extra: { unlockBottom: 3, vip: [2] },
+      open: [true, true, true],
+      vip: [2, 1, 3],
+    },
+    {
+      name: 'a save that lists one sofa only',
+      extra: { unlockBottom: 1, vip: [2] },
+      open: [false, true, false],
+      vip: [2],
+    },
+  ])('$name starts with the sofas $open', ({ extra, open, vip }) => {
+    const rig = bootLive(extra);
+    expect(sofasOpen(rig)).toEqual(open);
+    expect([...rig.panel.n_vipIndex].sort()).toEqual(open.flatMap((on, i) => (on ? [i + 1] : [])));
+    expect(stored(rig.h, 'vip')).toEqual(vip);
   });
 });
 
@@ -231,6 +301,20 @@ describe('what a VIP connection pays', () => {
     run(rig.h, 0.1);
     expect(rockets(rig.h)).toBe(1);
     expect(onCanvas(rig.h).filter((n) => n === 'zs')).toHaveLength(10);
+    run(rig.h, 3);
+    expect(counters()).toEqual({ ...before, zs: before.zs + 50 });
+  });
+
+  test('an interaction ending behind the open selling panel pays the same without diamonds flying over it', () => {
+    const rig = bootLive({ fs: 1500, unlockBottom: 4 });
+    const viewer = seatViewer(rig, TALK);
+    const before = counters();
+    accept(rig, viewer);
+    rig.h.tap(`${BOTTOM}/btnType/btn_daihuo`);
+    rig.h.until(() => rig.h.find(`${BOTTOM}/commerce`) !== null, 1, DT);
+    ringFrames(rig.h);
+    run(rig.h, 0.1);
+    expect(onCanvas(rig.h).filter((n) => n === 'zs')).toEqual([]);
     run(rig.h, 3);
     expect(counters()).toEqual({ ...before, zs: before.zs + 50 });
   });

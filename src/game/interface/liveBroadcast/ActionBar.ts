@@ -9,10 +9,13 @@ import { PlayerDate } from '../../Tools/PlayerDate';
 import { canvasNode, componentWith } from '../../Tools/ScreenLinks';
 import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
 import type { PrefabOpener } from './PrefabOpener';
+import { liftWhileOpen } from './sidePanels';
 import type { UnlockTips } from './UnlockTips';
 
 /** The top bar stays above an open side panel. */
 const TOP_BAR_LAYER = 20;
+/** The anchor's speech bubble is above the selling and hot-search panels, whose picks and claims speak in it. */
+const SPEECH_LAYER = 20;
 /** Fans each side panel needs, and the not-yet tip it shows otherwise. */
 const GATES = {
   game: { fans: 100, tip: 0 },
@@ -47,12 +50,12 @@ export class ActionBar {
     PlayerDate.getInstance().commerceTip = false;
     const tip = this.panel.n_commerce?.getChildByName('tip');
     if (tip) tip.active = false;
-    this.openSidePanel(AssetsPath.path_prefab.commerce);
+    this.openSidePanel(AssetsPath.path_prefab.commerce, true);
   }
 
   hotSearch(): void {
     if (!this.passGate(GATES.hotSearch)) return;
-    this.openSidePanel(AssetsPath.path_prefab.hotSearch);
+    this.openSidePanel(AssetsPath.path_prefab.hotSearch, true);
   }
 
   private passGate(gate: { fans: number; tip: number }): boolean {
@@ -62,15 +65,20 @@ export class ActionBar {
     return false;
   }
 
-  /** A side panel inside the bottom panel, with the top bar kept above it. */
-  private openSidePanel(path: string): void {
+  /**
+   * A side panel inside the bottom panel, with the top bar kept above it; a panel that speaks through
+   * the anchor's bubble has the bubble above it while it is open.
+   */
+  private openSidePanel(path: string, speaks = false): void {
     const panel = this.panel;
     this.opener.open(path, (prefab) => {
       const side = instantiate(prefab);
       panel.node.addChild(side);
-      const top = panel.n_liveBroadcast?.node.getChildByName('liveBroadcastTop');
+      const broadcast = panel.n_liveBroadcast;
+      const top = broadcast?.node.getChildByName('liveBroadcastTop');
       if (top) top.zIndex = TOP_BAR_LAYER;
       componentWith<OpenedPanel>(side, 'init')?.init();
+      if (speaks) liftWhileOpen(side, broadcast?.spirte_speech?.node, SPEECH_LAYER);
     });
   }
 

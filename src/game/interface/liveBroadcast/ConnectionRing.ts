@@ -17,6 +17,7 @@ import { PlayerDate } from '../../Tools/PlayerDate';
 import { canvasPosition, componentWith } from '../../Tools/ScreenLinks';
 import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
 import { putBack } from './pooling';
+import { coveredBySidePanel } from './sidePanels';
 import type { SpeedUpButton } from './SpeedUpButton';
 import type { VipSeats } from './VipSeats';
 
@@ -112,19 +113,23 @@ export class ConnectionRing {
     panel.n_selectItemInfo = null;
   }
 
+  /** The guest's payment; its icons fly only while no side panel covers the co-stream area. */
   private payGuest(guest: LianMaiRecord, from: Vec2): void {
     const tools = GameTools.getInstance();
     const bar = currencyBar();
+    const icons = !coveredBySidePanel(this.panel.n_liveBroadcast);
     if (guest.money > 0) {
-      tools.createLW(from);
+      if (icons) tools.createLW(from);
       bar?.changeLwNum(guest.money);
     }
     if (guest.diamond !== 0) {
-      tools.createZS(from);
+      if (icons) tools.createZS(from);
       bar?.changeZsNum(guest.diamond);
     }
-    tools.createRD(from);
-    tools.createFS(from);
+    if (icons) {
+      tools.createRD(from);
+      tools.createFS(from);
+    }
     const save = PlayerDate.getInstance();
     save.fs = save.fs + guest.fensi;
     tools.checkFS();

@@ -74,7 +74,10 @@ export class Gift extends Component {
     });
   }
 
-  /** The burst of a gift's icon over the broadcast, which then turns into the gift's bubble. */
+  /**
+   * The burst of a gift's icon over the broadcast, which then turns into the gift's bubble. While a side
+   * panel covers the broadcast the burst waits hidden behind it, as the bubbles do.
+   */
   initGiftSpecialEffects(frame: SpriteFrame | null, gift: GiftRecord, auto: boolean): void {
     GameTools.getInstance().loadCachedPrefab(AssetsPath.path_prefab.gift_speciclEffects, (prefab) => {
       const broadcast = this.node.parent;
@@ -82,6 +85,7 @@ export class Gift extends Component {
       const burst = instantiate(prefab);
       broadcast!.addChild(burst);
       burst.getComponent(GiftSpecialEffects)?.init(frame, gift, auto);
+      if (this.n_liveBroadcast?.n_playGame) burst.active = false;
     });
   }
 

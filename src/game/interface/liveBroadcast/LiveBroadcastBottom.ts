@@ -26,7 +26,7 @@ import { VipSeats } from './VipSeats';
 export { MIC_LEVEL_BONUS, RING_SPEED, type ConnectionRecord } from './ConnectionRing';
 export { SLOT_PRICE } from './CoStreamQueue';
 
-/** The announcement at 200 fans also opens the VIP sofas. */
+/** The announcement at 200 fans also opens the VIP sofas, for good: `unlockBottom` past it shows it seen. */
 const VIP_ANNOUNCEMENT = 1;
 
 /**
@@ -119,7 +119,7 @@ export class LiveBroadcastBottom extends Component {
     this.n_liveBroadcast = this.node.parent?.getComponent(LiveBroadcast) ?? null;
     const save = PlayerDate.getInstance();
     this.queue.setUp(save.unlockPaiDui);
-    this.vipSeats.initSofas(save.vip);
+    this.vipSeats.initSofas(save.unlockBottom > VIP_ANNOUNCEMENT);
     GameTools.getInstance().liveBroadcastBottom = this.node;
     this.checkUnlockCommerce();
   }

@@ -15,6 +15,7 @@ import { PlayerDate } from '../../Tools/PlayerDate';
 import { canvasNode } from '../../Tools/ScreenLinks';
 import type { LiveBroadcastBottom } from './LiveBroadcastBottom';
 import { putBack } from './pooling';
+import { coveredBySidePanel } from './sidePanels';
 import { VipItem } from './VipItem';
 
 /** Request kinds (`name` of `t_Vip`): a mini-game, a song; any other is an interaction. */
@@ -37,8 +38,13 @@ const BANNER_OUT_SECONDS = 1;
 export class VipSeats {
   constructor(private readonly panel: LiveBroadcastBottom) {}
 
-  /** Sofas listed in the save are free from the start; the others stay disabled. */
-  initSofas(enabled: readonly number[]): void {
+  /**
+   * Sofas listed in the save are free from the start; the others stay disabled. A save that saw the
+   * 200-fan announcement (`announced`) before the announcement kept the sofas open gets them all now.
+   */
+  initSofas(announced: boolean): void {
+    if (announced) this.keepSofasOpen();
+    const enabled = PlayerDate.getInstance().vip;
     this.panel.n_vip?.children.forEach((sofa, i) => {
       const k = i + 1;
       if (enabled.includes(k)) this.panel.n_vipIndex.push(k);
@@ -49,7 +55,7 @@ export class VipSeats {
     });
   }
 
-  /** The 200-fan announcement opens every sofa for the rest of the broadcast. */
+  /** The 200-fan announcement opens every sofa, for this broadcast and every later one. */
   openSofas(): void {
     const free = this.panel.n_vipIndex;
     this.panel.n_vip?.children.forEach((sofa, i) => {
@@ -57,6 +63,17 @@ export class VipSeats {
       if (button) button.interactable = true;
       if (!free.includes(i + 1)) free.push(i + 1);
     });
+    this.keepSofasOpen();
+  }
+
+  /** Every sofa's number joins the save's enabled ones, which the next broadcast starts with. */
+  private keepSofasOpen(): void {
+    const save = PlayerDate.getInstance();
+    const enabled = save.vip;
+    const missing = (this.panel.n_vip?.children ?? [])
+      .map((_, i) => i + 1)
+      .filter((k) => !enabled.includes(k));
+    if (missing.length > 0) save.vip = [...enabled, ...missing];
   }
 
   /** A VIP viewer from a bullet chat takes a free enabled sofa, with a welcome banner. */
@@ -133,8 +150,8 @@ export class VipSeats {
 
   /**
    * The ring of a VIP connection is empty: the request is no longer pending; a song or an interaction
-   * puts the ring back to the panel's normal pace and pays the rocket and 50 diamonds, a game pays
-   * nothing here (its own end may have paid).
+   * puts the ring back to the panel's normal pace and pays the rocket and 50 diamonds (their icons fly
+   * while no side panel covers the sofas), a game pays nothing here (its own end may have paid).
    */
   pay(request: VipRecord, from: Vec2, normalPace: number): void {
     const panel = this.panel;
@@ -143,7 +160,8 @@ export class VipSeats {
     const tools = GameTools.getInstance();
     panel.n_speed = normalPace;
     tools.creatVipAnimation();
-    tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
+    if (!coveredBySidePanel(panel.n_liveBroadcast))
+      tools.createZS(from, VIP_DIAMOND_ICONS, VIP_DIAMOND_ICONS);
     currencyBar()?.changeZsNum(VIP_DIAMONDS);
   }
 
