@@ -3,7 +3,7 @@ import { Node } from '../engine/Node';
 import { currentEngine } from '../engine/Runtime';
 import { tween } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import { Label, type Overflow } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
 
@@ -28,6 +28,11 @@ export interface TextStyle {
   color?: string;
   bold?: boolean;
   outline?: string;
+  /**
+   * How the text keeps to the box (wrapped, clipped or shrunk); without one the label takes its
+   * text's size and the box is only a starting size.
+   */
+  overflow?: Overflow;
 }
 
 /** Where each of the core's pictures lives: the atlas that holds the frame, or the picture's own path. */
@@ -88,6 +93,8 @@ export function makeLabel(
 ): Label {
   const node = makeNode(name, parent, box);
   const label = node.addComponent(Label);
+  // Set first, so that no text ever sizes the node: an empty one would leave it 0 wide.
+  if (style.overflow) label.overflow = style.overflow;
   label.fontSize = style.size ?? 28;
   label.bold = style.bold ?? false;
   if (style.outline) label.setOutline(style.outline, 3);
