@@ -140,6 +140,14 @@ export function makeShade(parent: Node): Sprite {
   return makeSprite('mask', parent, 'plain', { w: width, h: height }, { color: '#000000', opacity: 150 });
 }
 
+/** What a popup that closes by a tap beside its card says under the card. */
+export const CLOSE_HINT = '点击空白处关闭';
+
+/** The small line under such a popup's card, on the shade. */
+export function makeCloseHint(parent: Node, y: number): Label {
+  return makeLabel('closeHint', parent, CLOSE_HINT, { y }, { size: 24, color: '#ffffff' });
+}
+
 /** A popup's root: a node as large as the screen. */
 export function makePopupRoot(name: string): Node {
   const { width, height } = screenSize();

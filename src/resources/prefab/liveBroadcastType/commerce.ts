@@ -1,21 +1,20 @@
 import type { Node } from '../../../engine/Node';
 import type { EventTouch } from '../../../engine/Touch';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
+import { Button } from '../../../engine/ui/Button';
 import { RichText } from '../../../engine/ui/RichText';
 import { Commerce } from '../../../game/interface/liveBroadcast/Commerce';
-import { coStreamButton } from '../../coStreamArt';
+import { coStreamButton, coStreamFrame } from '../../coStreamArt';
 import { homeAtlas, makeHomeSprite } from '../../homeArt';
 import { makePictureButton, makeScrollList } from '../../liveParts';
 import { SIDE_ATLAS, sideFrame } from '../../sidePanelArt';
-import { makeLabel, makeNode, makeShade, makeSprite, screenSize, uiFrame, type TextStyle } from '../../ui';
+import { makeLabel, makeNode, makeShade, makeSprite, screenSize, uiFrame } from '../../ui';
 
 /** The broadcast's top bar and the currency bar keep the top of the screen, the action bar its bottom. */
 const TOP_KEPT = 270;
 const BOTTOM_KEPT = 130;
 export const GOODS_CARD = { w: 190, h: 250 };
 const CARD_GAP = 14;
-
-const title: TextStyle = { size: 30, color: '#ffffff', bold: true, outline: '#c2607f' };
 
 function rich(
   name: string,
@@ -80,7 +79,8 @@ function pitchView(root: Node, panel: Commerce, y: number, h: number): void {
       pick,
       name,
     );
-    makeLabel('label', button, '', {}, title);
+    // Dark words: white ones would vanish on the option's bright yellow.
+    makeLabel('label', button, '', {}, { size: 30, color: '#6b3050', bold: true });
   }
   const total = makeSprite('total', options, 'bar_bg', { y: -140, w: 520, h: 30 }, { sliced: true });
   const fill = makeSprite('fill', total.node, 'bar_fill', { w: 520, h: 30 });
@@ -133,7 +133,10 @@ function actionBarCopy(root: Node, panel: Commerce, height: number): void {
   const bar = makeNode('btnType', root, { y: -height / 2 + 62 });
   coStreamButton('btn_close', bar, { x: -295, w: 110, h: 72 }, '关闭', () => panel.closeInterface());
   coStreamButton('btn_game', bar, { x: -175, w: 120, h: 72 }, '小游戏', () => panel.changeTip());
-  coStreamButton('btn_speed', bar, { w: 220, h: 80 }, '长按加速互动');
+  // The speed-up picture carries its own words, as on the broadcast's bar below.
+  makeHomeSprite('btn_speed', bar, coStreamFrame('buttons', 'btn_addSpeed'), { w: 220, h: 80 }).addComponent(
+    Button,
+  ).zoomScale = 1.05;
   coStreamButton('btn_redu', bar, { x: 175, w: 110, h: 72 }, '热搜');
   coStreamButton('btn_daihuo', bar, { x: 295, w: 110, h: 72 }, '带货');
 }
@@ -154,11 +157,12 @@ export function commerce(): Node {
   const y = (top + bottom) / 2;
   const h = top - bottom;
   makeHomeSprite('bg', root, sideFrame('panels', 'bg_commerce'), { y, w: 680, h }, { sliced: true });
+  // Below the list, beside the select button: the panel's picture has its title on top.
   makePictureButton(
     'back',
     root,
     sideFrame('buttons', 'btn_back'),
-    { x: -230, y: top - 40, w: 150, h: 66 },
+    { x: -230, y: bottom + 80, w: 150, h: 66 },
     () => panel.close(),
   );
   const goods = makeNode('scrollView', root, { y, w: 640, h });
