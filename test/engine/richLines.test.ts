@@ -27,6 +27,11 @@ describe('rich text line breaking', () => {
     { src: '等级LV10', size: 20, width: 60, lines: ['等级', 'LV10'] },
     // unless it fills the line by itself
     { src: '1234567890', size: 20, width: 44, lines: ['1234', '5678', '90'] },
+    // a wrapped paragraph does not end on one character when the line above can spare one
+    { src: '一二三四五', size: 20, width: 80, lines: ['一二三', '四五'] },
+    { src: '一二三四五<br/>六', size: 20, width: 80, lines: ['一二三', '四五', '六'] },
+    // but a line of two keeps both
+    { src: '一二三', size: 20, width: 40, lines: ['一二', '三'] },
   ])('$src within $width', ({ src, size, width, lines }) => {
     expect(texts(src, size, width)).toEqual(lines);
   });

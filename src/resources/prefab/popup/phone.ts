@@ -38,6 +38,7 @@ export function phone(): Node {
     .getChildByName('icon_live')
     ?.addComponent(Button)
     .addClick(() => popup.liveBroadcast());
-  makeCloseHint(root, -PHONE.h / 2 - 40);
+  // Above the phone: the banner the popup asks for takes the bottom of the screen.
+  makeCloseHint(root, PHONE.h / 2 + 40);
   return root;
 }
