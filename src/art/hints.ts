@@ -20,7 +20,7 @@ export type ArtKind =
   | 'viewer' // a viewer's round picture
   | 'guide' // a guide tip carrying its words; variant hand (the pointing hand) or mascot (beside the tips)
   | 'panel'
-  | 'button'
+  | 'button' // variant spent for a used-up button, drawn grey
   | 'tab'
   | 'caption' // a tab's caption: its words alone, variant "on" for the selected tab
   | 'live' // a going-live piece, variant ring / solid / tile / dot / pill / tab / tabOn / heart / bubble / glow / backdrop

@@ -137,7 +137,7 @@ export function drawFrame(ctx: Ctx, frame: FrameLike): void {
     case 'panel':
       return drawPanel(ctx, name, text, w, h, frame.insets ?? null);
     case 'button':
-      return drawButton(ctx, name, text, w, h, frame.insets ?? null);
+      return drawButton(ctx, name, text, w, h, frame.insets ?? null, variant === 'spent');
     case 'tab':
       return drawTab(ctx, name, variant === 'on', text, w, h, frame.insets ?? null);
     case 'caption':

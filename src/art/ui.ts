@@ -13,7 +13,7 @@ import {
   words,
   type Ctx,
 } from './draw';
-import { paletteFor } from './palette';
+import { paletteFor, type Palette } from './palette';
 
 /**
  * Interface pictures. Panels, buttons and tabs are drawn for nine-slice scaling: their corners stay
@@ -57,6 +57,9 @@ export function drawPanel(
   }
 }
 
+/** A used-up button ("spent", e.g. a claim already made): grey, so it no longer looks pressable. */
+const SPENT: Palette = { main: '#c9c1c6', light: '#e4dfe2', dark: '#8e858a', accent: '#8e858a' };
+
 export function drawButton(
   ctx: Ctx,
   name: string,
@@ -64,8 +67,9 @@ export function drawButton(
   w: number,
   h: number,
   insets: Insets | null = null,
+  spent = false,
 ): void {
-  const p = paletteFor(name);
+  const p = spent ? SPENT : paletteFor(name);
   const r = corner(w, h, insets, h / 2);
   roundRect(ctx, 4, 8, w - 8, h - 10, r);
   fill(ctx, p.dark);
@@ -110,11 +114,13 @@ export function drawCaption(ctx: Ctx, on: boolean, text: string, w: number, h: n
 
 /** A guide tip: a speech panel with the step's words and a little sparkle of the guide's mascot. */
 export function drawGuideTip(ctx: Ctx, text: string, w: number, h: number): void {
-  roundRect(ctx, 4, 4, w - 8, h - 30, 28);
-  fillStroke(ctx, '#ffffff', '#ff7fa8', 6);
+  // The tail goes under the bubble; then the bubble's border is opened between the tail's two sides
+  // only, so the rest of the lower edge keeps its border.
   poly(ctx, [60, h - 30, 96, h - 30, 58, h - 4]);
   fillStroke(ctx, '#ffffff', '#ff7fa8', 6);
-  roundRect(ctx, 7, h - 36, 110, 10, 4);
+  roundRect(ctx, 4, 4, w - 8, h - 30, 28);
+  fillStroke(ctx, '#ffffff', '#ff7fa8', 6);
+  poly(ctx, [63, h - 30, 90, h - 30, 79, h - 22, 63, h - 22]);
   fill(ctx, '#ffffff');
   circle(ctx, 52, 52, 28);
   fillStroke(ctx, '#ffd5e3', '#ff7fa8', 3);

@@ -38,7 +38,7 @@ const HOT_SEARCH_FRAMES: Record<string, FramePlan> = {
 const BUTTON_FRAMES: Record<string, FramePlan> = {
   title_hotSearch: { text: '今日热搜榜' },
   btn_get: { text: '上热搜' },
-  btn_get_no: { text: '已上榜' },
+  btn_get_no: { variant: 'spent', text: '已上榜' },
   btn_buy: { text: '看视频买热度' },
   btn_back: { text: '返回' },
   btn_define: { text: '确定' },

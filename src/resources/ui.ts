@@ -3,7 +3,7 @@ import { Node } from '../engine/Node';
 import { currentEngine } from '../engine/Runtime';
 import { tween } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import { Label, type Overflow } from '../engine/ui/Label';
 import { ScreenAlign, type HorizontalAlign, type VerticalAlign } from '../engine/ui/ScreenAlign';
 import { Sprite } from '../engine/ui/Sprite';
 import { CORE_ATLASES, CORE_PICTURES } from './uiAtlas';
@@ -29,6 +29,11 @@ export interface TextStyle {
   color?: string;
   bold?: boolean;
   outline?: string;
+  /**
+   * How the text keeps to the box (wrapped, clipped or shrunk); without one the label takes its
+   * text's size and the box is only a starting size.
+   */
+  overflow?: Overflow;
 }
 
 /** Where each of the core's pictures lives: the atlas that holds the frame, or the picture's own path. */
@@ -111,6 +116,8 @@ export function makeLabel(
 ): Label {
   const node = makeNode(name, parent, box);
   const label = node.addComponent(Label);
+  // Set first, so that no text ever sizes the node: an empty one would leave it 0 wide.
+  if (style.overflow) label.overflow = style.overflow;
   label.fontSize = style.size ?? 28;
   label.bold = style.bold ?? false;
   if (style.outline) label.setOutline(style.outline, 3);
@@ -162,6 +169,14 @@ export function makeShade(parent: Node): Sprite {
   );
   keepToScreen(shade.node, 'stretch');
   return shade;
+}
+
+/** What a popup that closes by a tap beside its card says under the card. */
+export const CLOSE_HINT = '点击空白处关闭';
+
+/** The small line under such a popup's card, on the shade. */
+export function makeCloseHint(parent: Node, y: number): Label {
+  return makeLabel('closeHint', parent, CLOSE_HINT, { y }, { size: 24, color: '#ffffff' });
 }
 
 /** A popup's root: a node as large as the screen. */

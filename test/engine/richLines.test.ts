@@ -22,6 +22,16 @@ describe('rich text line breaking', () => {
     // across segments, and never down to an empty line
     { src: '<b>一二</b>三）', size: 20, width: 60, lines: ['一二', '三）'] },
     { src: '）））', size: 20, width: 20, lines: ['）', '）', '）'] },
+    // a number with its sign and percent stays whole, and so does a Latin word
+    { src: '活跃度+15%', size: 20, width: 80, lines: ['活跃度', '+15%'] },
+    { src: '等级LV10', size: 20, width: 60, lines: ['等级', 'LV10'] },
+    // unless it fills the line by itself
+    { src: '1234567890', size: 20, width: 44, lines: ['1234', '5678', '90'] },
+    // a wrapped paragraph does not end on one character when the line above can spare one
+    { src: '一二三四五', size: 20, width: 80, lines: ['一二三', '四五'] },
+    { src: '一二三四五<br/>六', size: 20, width: 80, lines: ['一二三', '四五', '六'] },
+    // but a line of two keeps both
+    { src: '一二三', size: 20, width: 40, lines: ['一二', '三'] },
   ])('$src within $width', ({ src, size, width, lines }) => {
     expect(texts(src, size, width)).toEqual(lines);
   });

@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Vec2 } from '../../../src/engine/math';
 import type { NodePool } from '../../../src/engine/NodePool';
+import { Sprite } from '../../../src/engine/ui/Sprite';
 import { tableRecords } from '../../../src/game/configurationTable/Table';
+import { BulletChatItem } from '../../../src/game/interface/liveBroadcast/BulletChatItem';
 import type { LiveBroadcastBottom } from '../../../src/game/interface/liveBroadcast/LiveBroadcastBottom';
 import { ObjectPool } from '../../../src/game/Tools/ObjectPool';
 import { goLive } from '../live/fixtures';
@@ -82,6 +84,23 @@ describe('the queue', () => {
     expect(panel.n_num).toBe(0);
     run(h, 1.5);
     expect([panel.n_num, queued(panel)[0]?.n_index]).toEqual([1, 1]);
+  });
+
+  test("a co-stream line shows its caller's head inside the badge, ahead of the words", () => {
+    const { h, broadcast } = bootLive();
+    const ordinary = tableRecords(hub().ConfigureTable.bulletChatCont).filter((l) => l.leixing === 1);
+    h.random.push(0.5 / 6, 0, (ordinary.findIndex((l) => l.id === 10016) + 0.5) / ordinary.length, 0.5);
+    broadcast.initBulletChat();
+    run(h, 0.5);
+    const line = h.get(`${LIVE}/bullet`).children.find((n) => n.getComponent(BulletChatItem))!;
+    const [badge, head, words] = ['icon', 'head', 'text'].map((name) => line.getChildByName(name)!);
+    for (const piece of [badge, head]) {
+      expect(piece.activeInHierarchy).toBe(true);
+      expect(piece.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    }
+    expect(head.x).toBe(badge.x);
+    expect(head.width).toBeLessThan(badge.width);
+    expect(words.x - words.width / 2).toBeGreaterThanOrEqual(badge.x + badge.width / 2);
   });
 
   test('a caller tapped while another connection runs stays in its slot', () => {

@@ -62,7 +62,7 @@ describe('the broadcast when the screen changes shape', () => {
       [
         ['mask', ALL],
         ['bg', ['top', 'bottom']],
-        ['back', ['top']],
+        ['back', ['bottom']],
         ['scrollView/view', ['top', 'bottom']],
         ['btnType/btn_close', ['bottom']],
       ],

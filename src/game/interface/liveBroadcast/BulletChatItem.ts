@@ -27,7 +27,7 @@ const GUIDE_DELAY_MS = 500;
 const GUIDE_CALLER_STEP = 10010;
 /** The guide's hand points just beside the first queue slot. */
 const GUIDE_HAND_OFFSET = 20;
-/** Gap between the pieces of a line (badge, head, text, emoticon) and at its ends. */
+/** Gap between the pieces of a line (badge with the head in it, text, emoticon) and at its ends. */
 const GAP = 8;
 const PADDING = 20;
 
@@ -120,9 +120,10 @@ export class BulletChatItem extends Component {
       if (line.dmtupian) GameTools.getInstance().initBulletChatBQ(line.dmtupian, emoticon);
       else emoticon.spriteFrame = null;
     }
+    // The caller's head sits inside the badge's ring, so the two take one place in the line.
+    const badge = this.sprite_brand?.node.active ? this.sprite_brand.node : undefined;
     const pieces: (Node | undefined)[] = [
-      this.sprite_brand?.node.active ? this.sprite_brand.node : undefined,
-      this.sprite_brand?.node.active ? this.sprite_head?.node : undefined,
+      badge,
       this.richText_cont?.node,
       emoticon?.spriteFrame ? emoticon.node : undefined,
     ];
@@ -133,7 +134,10 @@ export class BulletChatItem extends Component {
       piece.x = x + piece.width / 2;
       x += piece.width + GAP;
     }
-    if (this.sprite_head) this.sprite_head.node.active = !!this.sprite_brand?.node.active;
+    if (this.sprite_head) {
+      this.sprite_head.node.active = !!badge;
+      if (badge) this.sprite_head.node.x = badge.x;
+    }
     // An emoticon still on its way (the atlas's first load) lands after the text.
     if (emoticon && !emoticon.spriteFrame) emoticon.node.x = x + emoticon.node.width / 2;
     this.node.width = width;

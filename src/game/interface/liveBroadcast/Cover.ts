@@ -4,6 +4,7 @@ import { Component } from '../../../engine/Component';
 import { isValid, type Node } from '../../../engine/Node';
 import { currentEngine } from '../../../engine/Runtime';
 import { tween } from '../../../engine/Tween';
+import { Label } from '../../../engine/ui/Label';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { AssetsPath } from '../../AssetsPath/AssetsPath';
@@ -41,6 +42,9 @@ const HOME_MUSIC = 1;
  */
 /** Room between the colour panel and the list under it. */
 const LIST_GAP = 15;
+const TAB_CAPTION_ON = '#ffffff';
+const TAB_CAPTION_OFF = '#e0457a';
+const TAB_CAPTION_OUTLINE = 3;
 
 export class Cover extends Component implements CoverLayerNodes {
   node_change: Node | null = null;
@@ -81,8 +85,9 @@ export class Cover extends Component implements CoverLayerNodes {
     SoundManage.instance?.playBg(BROADCAST_MUSIC);
     this.n_btnType = CoverType.YS;
     this.n_player?.init();
+    for (const tab of this.node_setType?.children ?? []) this.paintTab(tab.getComponent(Sprite), false);
     this.n_selectBtn = this.tabSprite(CoverType.YS);
-    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_select;
+    this.paintTab(this.n_selectBtn, true);
     this.n_cover = [[], [], [], []];
     for (const record of tableRecords(tools.ConfigureTable.cover)) {
       (this.n_cover[record.fuzhuangleixing - 1] ??= []).push(record);
@@ -125,10 +130,10 @@ export class Cover extends Component implements CoverLayerNodes {
     SoundManage.instance?.playClick();
     const next = Number(tab);
     if (next === this.n_btnType || this.n_destroy) return;
-    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_noSelect;
+    this.paintTab(this.n_selectBtn, false);
     this.n_btnType = next;
     this.n_selectBtn = this.tabSprite(next);
-    if (this.n_selectBtn) this.n_selectBtn.spriteFrame = this.spriteFrame_select;
+    this.paintTab(this.n_selectBtn, true);
     // A list scrolled down on a long tab would leave a shorter one above the window.
     this.node_show?.parent?.getComponent(ScrollView)?.scrollToTop();
     this.initShowItem();
@@ -256,5 +261,15 @@ export class Cover extends Component implements CoverLayerNodes {
 
   private tabSprite(tab: number): Sprite | null {
     return this.node_setType?.children[tab - 1]?.getComponent(Sprite) ?? null;
+  }
+
+  /** A tab's picture and the colour of its caption: white on the chosen tab's pink, pink on the others' white. */
+  private paintTab(tab: Sprite | null, on: boolean): void {
+    if (!tab) return;
+    tab.spriteFrame = on ? this.spriteFrame_select : this.spriteFrame_noSelect;
+    const caption = tab.node.getChildByName('label')?.getComponent(Label);
+    if (!caption) return;
+    caption.node.color = on ? TAB_CAPTION_ON : TAB_CAPTION_OFF;
+    caption.setOutline(on ? TAB_CAPTION_OFF : null, on ? TAB_CAPTION_OUTLINE : 0);
   }
 }

@@ -7,6 +7,9 @@ import { START_ITEM_SIZE } from './startItem';
 
 // The three cards with their gaps stay well inside the frame's border.
 const TILE_GAP = 12;
+/** The frame and its cards; low enough that the title clears the guide's tip, which speaks over this screen. */
+const FRAME_Y = -110;
+const TITLE_Y = 280;
 
 /** The first-run choice: a title over a frame in which the three outfits stand side by side. */
 export function selectStartDressUp(): Node {
@@ -21,7 +24,7 @@ export function selectStartDressUp(): Node {
     'frame_bottom',
     root,
     homeFrame(HOME_ATLAS.panels, 'frame_bottom'),
-    { y: -40, w: 700, h: 660 },
+    { y: FRAME_Y, w: 700, h: 660 },
     {
       sliced: true,
     },
@@ -30,13 +33,13 @@ export function selectStartDressUp(): Node {
     'title_start',
     root,
     homeFrame(HOME_ATLAS.buttons, 'title_start'),
-    { y: 420, w: 480, h: 110 },
+    { y: TITLE_Y, w: 480, h: 110 },
     {
       sliced: true,
     },
   );
   const row = makeNode('parent', root, {
-    y: -40,
+    y: FRAME_Y,
     w: 3 * START_ITEM_SIZE.w + 2 * TILE_GAP,
     h: START_ITEM_SIZE.h,
   });

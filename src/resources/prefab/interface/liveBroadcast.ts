@@ -8,7 +8,15 @@ import { coStreamButton } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
 import { ANCHOR_FRAMES, SPEECH_FRAMES, THANKS_FRAMES, liveFrames } from '../../liveArt';
 import { makeLiveSprite } from '../../liveParts';
-import { keepToScreen, makeLabel, makeNode, makeScreenNode, makeShade, screenSize } from '../../ui';
+import {
+  keepToScreen,
+  makeCloseHint,
+  makeLabel,
+  makeNode,
+  makeScreenNode,
+  makeShade,
+  screenSize,
+} from '../../ui';
 import { SpecialEffects } from '../../../game/specialEffects/SpecialEffects';
 
 const EQUALISER_BARS = 8;
@@ -73,6 +81,7 @@ function upgradePanel(root: Node): Node {
   makeLabel('text', frame, '升级后主播互动速度提升20%', { y: -115 }, { size: 24 });
   // The broadcast listens on the button; the same touch goes on to the panel, which hides.
   makeLiveSprite('btn', frame, 'buttons', 'btn_up', { y: -180, w: 220, h: 80 }, { sliced: true });
+  makeCloseHint(up, -270);
   up.active = false;
   return up;
 }

@@ -12,17 +12,14 @@ const COUNTER_TEXT_WIDTH = 150;
 function counter(bar: Node, name: string, icon: string, x: number) {
   const node = makeNode(name, bar, { x, w: 200, h: 56 });
   makeSprite('icon', node, icon, { x: -80, w: 48, h: 48 });
-  const label = makeLabel(
+  return makeLabel(
     'num',
     node,
     '',
-    { x: 25 },
-    { size: 28, color: '#ffffff', bold: true, outline: '#c2607f' },
+    // Between the icon and the counter's edge; a long number draws smaller rather than over the icon.
+    { x: 25, w: COUNTER_TEXT_WIDTH, h: node.height },
+    { size: 28, color: '#ffffff', bold: true, outline: '#c2607f', overflow: 'shrink' },
   );
-  // Between the icon and the counter's edge; a long number draws smaller rather than over the icon.
-  label.overflow = 'shrink';
-  label.node.setSize(COUNTER_TEXT_WIDTH, node.height);
-  return label;
 }
 
 /** The broadcast's top bar: a small copy of the stream cover with the streamer in it, heat and fans. */

@@ -22,6 +22,9 @@ const TAB_ROW = 96;
 const GRID_COLUMNS = 4;
 const GRID_GAP = 12;
 const HOME_BUTTON = 100;
+/** The room's floor pieces: their box's bottom edge is the floor line. */
+const ROOM_SIDE = { y: 30, w: 150, h: 300 };
+const ROOM_SIDE_X = 180;
 
 function pressable(node: Node, onClick: (event: EventTouch, data?: string) => void, data?: string): Node {
   const button = node.addComponent(Button);
@@ -184,9 +187,11 @@ export function main(): Node {
     'stretch',
   );
   const room = makeScreenNode('room', root);
-  makeHomeSprite('11', room, null, { x: -215, y: 60, w: 180, h: 360 });
+  // The floor pieces stand where they stood, a size smaller and nearer the avatar, clear of the home
+  // bar's side buttons.
+  makeHomeSprite('11', room, null, { x: -ROOM_SIDE_X, ...ROOM_SIDE });
   makeHomeSprite('12', room, null, { y: 420, w: 420, h: 168 });
-  makeHomeSprite('13', room, null, { x: 215, y: 60, w: 180, h: 360 });
+  makeHomeSprite('13', room, null, { x: ROOM_SIDE_X, ...ROOM_SIDE });
   home.node_room = room;
   const player = makeNode('player', root, { y: 90 });
   player.setScale(0.72);

@@ -3,7 +3,7 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { UnlockLianMai } from '../../../game/interface/liveBroadcast/UnlockLianMai';
 import { coStreamButton, coStreamFrame } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
-import { makeLabel, makeNode, makePopupRoot, makeShade, makeSprite } from '../../ui';
+import { makeCloseHint, makeLabel, makeNode, makePopupRoot, makeShade, makeSprite } from '../../ui';
 
 /** A card of the popup; taps on it stay on it, so only the shade around closes the popup. */
 function card(root: Node, name: string, title: string, text: string): Node {
@@ -24,6 +24,7 @@ export function unlockLianMai(): Node {
   makeSprite('icon', price, 'icon_lw_xiao', { x: -70, w: 56, h: 56 });
   makeLabel('num', price, 'x2000', { x: 30 }, { size: 32, bold: true });
   coStreamButton('lijijiesuo', unlock, { y: -110, w: 240, h: 84 }, '立即解锁', () => popup.unlock());
+  makeCloseHint(root, -220);
   // Variants of the same popup that the co-stream bar does not show.
   for (const [name, text] of [
     ['level', '话筒等级已满'],

@@ -1,9 +1,10 @@
 import type { Node } from '../../../engine/Node';
 import type { EventTouch } from '../../../engine/Touch';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
+import { Button } from '../../../engine/ui/Button';
 import { RichText } from '../../../engine/ui/RichText';
 import { Commerce } from '../../../game/interface/liveBroadcast/Commerce';
-import { coStreamButton } from '../../coStreamArt';
+import { coStreamButton, coStreamFrame } from '../../coStreamArt';
 import { homeAtlas, makeHomeSprite } from '../../homeArt';
 import { makePictureButton, makeScrollList } from '../../liveParts';
 import { SIDE_ATLAS, sideFrame } from '../../sidePanelArt';
@@ -16,7 +17,6 @@ import {
   makeSprite,
   screenSize,
   uiFrame,
-  type TextStyle,
 } from '../../ui';
 
 /** The broadcast's top bar and the currency bar keep the top of the screen, the action bar its bottom. */
@@ -24,8 +24,6 @@ const TOP_KEPT = 270;
 const BOTTOM_KEPT = 130;
 export const GOODS_CARD = { w: 190, h: 250 };
 const CARD_GAP = 14;
-
-const title: TextStyle = { size: 30, color: '#ffffff', bold: true, outline: '#c2607f' };
 
 function rich(
   name: string,
@@ -91,7 +89,8 @@ function pitchView(root: Node, panel: Commerce, y: number, h: number): void {
       pick,
       name,
     );
-    makeLabel('label', button, '', {}, title);
+    // Dark words: white ones would vanish on the option's bright yellow.
+    makeLabel('label', button, '', {}, { size: 30, color: '#6b3050', bold: true });
   }
   const total = makeSprite('total', options, 'bar_bg', { y: -140, w: 520, h: 30 }, { sliced: true });
   const fill = makeSprite('fill', total.node, 'bar_fill', { w: 520, h: 30 });
@@ -144,7 +143,10 @@ function actionBarCopy(root: Node, panel: Commerce, height: number): void {
   const bar = keepToScreen(makeNode('btnType', root, { y: -height / 2 + 62 }), 'bottom');
   coStreamButton('btn_close', bar, { x: -295, w: 110, h: 72 }, '关闭', () => panel.closeInterface());
   coStreamButton('btn_game', bar, { x: -175, w: 120, h: 72 }, '小游戏', () => panel.changeTip());
-  coStreamButton('btn_speed', bar, { w: 220, h: 80 }, '长按加速互动');
+  // The speed-up picture carries its own words, as on the broadcast's bar below.
+  makeHomeSprite('btn_speed', bar, coStreamFrame('buttons', 'btn_addSpeed'), { w: 220, h: 80 }).addComponent(
+    Button,
+  ).zoomScale = 1.05;
   coStreamButton('btn_redu', bar, { x: 175, w: 110, h: 72 }, '热搜');
   coStreamButton('btn_daihuo', bar, { x: 295, w: 110, h: 72 }, '带货');
 }
@@ -173,14 +175,15 @@ export function commerce(): Node {
     { sliced: true },
   );
   keepToScreen(bg, 'stretch', 'none');
+  // Below the list, beside the select button: the panel's picture has its title on top.
   const back = makePictureButton(
     'back',
     root,
     sideFrame('buttons', 'btn_back'),
-    { x: -230, y: top - 40, w: 150, h: 66 },
+    { x: -230, y: bottom + 80, w: 150, h: 66 },
     () => panel.close(),
   );
-  keepToScreen(back, 'top');
+  keepToScreen(back, 'bottom');
   const goods = keepToScreen(makeNode('scrollView', root, { y, w: 640, h }), 'stretch', 'none');
   const listH = h - 260;
   panel.node_parent = makeScrollList(

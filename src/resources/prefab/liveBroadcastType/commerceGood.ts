@@ -1,5 +1,6 @@
 import type { Node } from '../../../engine/Node';
 import { RichText } from '../../../engine/ui/RichText';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { CommerceGood } from '../../../game/interface/liveBroadcast/CommerceGood';
 import { makeHomeSprite } from '../../homeArt';
 import { sideFrame } from '../../sidePanelArt';
@@ -22,10 +23,27 @@ export function commerceGood(): Node {
   text.lineHeight = 26;
   text.horizontalAlign = 'center';
   const cover = makeNode('cover', card, { w, h });
-  const fill = makeSprite('mask', cover, 'plain', { w: w - 8, h: h - 8 }, { color: '#1a0f1e', opacity: 170 });
+  // The card's own picture, darkened, so the cover keeps to the card's rounded shape.
+  const fill = makeHomeSprite(
+    'mask',
+    cover,
+    sideFrame('goods', 'card_bg'),
+    { w, h },
+    {
+      color: '#1a0f1e',
+      opacity: 170,
+    },
+  ).getComponent(Sprite)!;
   fill.type = 'filled';
   fill.fillType = 'radial';
-  makeLabel('tip', cover, '冷却中', {}, { size: 28, color: '#ffffff', bold: true, outline: '#1a0f1e' });
+  // Over the picture, clear of the name below it.
+  makeLabel(
+    'tip',
+    cover,
+    '冷却中',
+    { y: 50 },
+    { size: 28, color: '#ffffff', bold: true, outline: '#1a0f1e' },
+  );
   cover.active = false;
   goods.node_mask = cover;
   return card;

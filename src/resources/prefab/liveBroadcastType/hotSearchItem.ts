@@ -27,11 +27,9 @@ export function hotSearchItem(): Node {
     root,
     '',
     { x: -w / 2 + 100 + HEADLINE_W / 2, w: HEADLINE_W, h: h - 20 },
-    { size: 26, bold: true },
+    { size: 26, bold: true, overflow: 'shrink' },
   );
   headline.node.setAnchor(0.5, 0.5);
-  headline.overflow = 'shrink';
-  headline.node.setSize(HEADLINE_W, h - 20);
   makePictureButton('btn', root, sideFrame('buttons', 'btn_get'), { x: w / 2 - 85, w: 150, h: 70 }, () =>
     item.touchBtn(),
   );

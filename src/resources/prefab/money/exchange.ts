@@ -1,6 +1,15 @@
 import type { Node } from '../../../engine/Node';
 import { Exchange } from '../../../game/money/Exchange';
-import { makeButton, makeLabel, makeNode, makePopupRoot, makeShade, makeSprite, makeTitle } from '../../ui';
+import {
+  makeButton,
+  makeCloseHint,
+  makeLabel,
+  makeNode,
+  makePopupRoot,
+  makeShade,
+  makeSprite,
+  makeTitle,
+} from '../../ui';
 
 /** One side of the exchange: an icon with the amount under it. */
 function amountRow(parent: Node, name: string, icon: string, x: number) {
@@ -36,5 +45,6 @@ export function exchange(): Node {
   makeButton('btn_pt', root, 'btn_pink', { x: 135, y: -250, w: 250, h: 92 }, '普通兑换', () =>
     popup.changeType(),
   );
+  makeCloseHint(root, -380);
   return root;
 }

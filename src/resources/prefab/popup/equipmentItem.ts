@@ -16,9 +16,13 @@ export function equipmentItem(): Node {
   const item = root.addComponent(EquipmentItem);
   item.sprite_icon = makeHomeSprite('icon', root, null, { y: 110, w: 130, h: 130 }).getComponent(Sprite);
   item.label_name = makeLabel('name', root, '', { y: 20, w: w - 16, h: 40 }, { size: 24, bold: true });
-  const cont = makeLabel('cont', root, '', { y: -38, w: w - 24, h: 60 }, { size: 19, color: '#c2607f' });
-  cont.overflow = 'clamp';
-  item.label_cont = cont;
+  item.label_cont = makeLabel(
+    'cont',
+    root,
+    '',
+    { y: -38, w: w - 24, h: 60 },
+    { size: 19, color: '#c2607f', overflow: 'clamp' },
+  );
   item.node_zs = makeSprite('zs', root, 'icon_zs_xiao', { x: -52, y: -96, w: 36, h: 36 }).node;
   item.label_state = makeLabel('state', root, '', { x: 14, y: -96, w: 110, h: 40 }, { size: 24, bold: true });
   const take = makeHomeSprite('btn_take', root, homeFrame(HOME_ATLAS.equipment, 'btn_use'), {

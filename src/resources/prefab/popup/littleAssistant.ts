@@ -3,7 +3,7 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { LittleAssistant } from '../../../game/popup/LittleAssistant';
 import { coStreamFrame } from '../../coStreamArt';
 import { makeHomeSprite } from '../../homeArt';
-import { makePopupRoot, makeShade, makeVideoButton } from '../../ui';
+import { makeCloseHint, makePopupRoot, makeShade, makeVideoButton } from '../../ui';
 
 /**
  * The little assistant's offer: the title card with the assistant, the tip and the video button "btn"
@@ -22,5 +22,6 @@ export function littleAssistant(): Node {
   makeHomeSprite('assistant', title, coStreamFrame('pieces', 'assistant'), { y: 90, w: 220, h: 220 });
   makeHomeSprite('tip', title, coStreamFrame('tips', 'tip_littleAssistant'), { y: -100, w: 480, h: 144 });
   makeVideoButton(title, { y: -230, w: 300, h: 90 }, '免费领取', () => popup.unlockLittleAssistant());
+  makeCloseHint(root, -280);
   return root;
 }

@@ -11,7 +11,7 @@ import {
   homePicture,
   makeHomeSprite,
 } from '../../homeArt';
-import { makePopupRoot, makeShade } from '../../ui';
+import { makeCloseHint, makePopupRoot, makeShade } from '../../ui';
 
 const PHONE = { w: 480, h: 860 };
 const APP = { w: 110, h: 130 };
@@ -38,5 +38,7 @@ export function phone(): Node {
     .getChildByName('icon_live')
     ?.addComponent(Button)
     .addClick(() => popup.liveBroadcast());
+  // Above the phone: the banner the popup asks for takes the bottom of the screen.
+  makeCloseHint(root, PHONE.h / 2 + 40);
   return root;
 }

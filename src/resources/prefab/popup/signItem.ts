@@ -27,14 +27,16 @@ export function signItem(): Node {
   item.button_btn1 = makeButton('btn_receive', row, 'btn_pink', { x: 25, w: 104, h: 60 }, '签到', () =>
     item.touchBtn1(),
   );
-  item.sprite_clothing = makeSprite('clothing', row, '', { x: 145, y: 20, w: 56, h: 56 });
-  item.button_btn2 = makeButton('ad', row, 'btn_gold', { x: 145, y: -28, w: 120, h: 44 }, '领取', () =>
+  // The piece and its video button stack inside the row's border, the longest caption ("已领取") clear
+  // of the video sign.
+  item.sprite_clothing = makeSprite('clothing', row, '', { x: 145, y: 22, w: 44, h: 44 });
+  item.button_btn2 = makeButton('ad', row, 'btn_gold', { x: 145, y: -20, w: 124, h: 38 }, '领取', () =>
     item.touchBtn2(),
   );
-  makeSprite('icon_video', item.button_btn2.node, 'icon_video', { x: -38, w: 28, h: 28 });
+  makeSprite('icon_video', item.button_btn2.node, 'icon_video', { x: -44, w: 24, h: 24 });
   const caption = item.button_btn2.node.getChildByName('label');
-  if (caption) caption.x = 14;
+  if (caption) caption.x = 12;
   const words = caption?.getComponent(Label);
-  if (words) words.fontSize = 24;
+  if (words) words.fontSize = 22;
   return row;
 }

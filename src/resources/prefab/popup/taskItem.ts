@@ -9,8 +9,13 @@ const BAR = { w: 160, h: 22 };
 export function taskItem(): Node {
   const card = makeSprite('taskItem', null, 'popup_bg', TASK_CARD, { sliced: true }).node;
   const item = card.addComponent(TaskItem);
-  item.label_cont = makeLabel('cont', card, '', { y: 120, w: 180, h: 70 }, { size: 24, bold: true });
-  item.label_cont.overflow = 'clamp';
+  item.label_cont = makeLabel(
+    'cont',
+    card,
+    '',
+    { y: 120, w: 180, h: 70 },
+    { size: 24, bold: true, overflow: 'clamp' },
+  );
   item.sprite_icon = makeSprite('icon', card, '', { y: 35, w: 90, h: 90 });
   item.label_reward = makeLabel('reward', card, '', { y: -25 }, { size: 26, color: '#c2607f', bold: true });
   makeSprite('bar', card, 'bar_bg', { y: -62, ...BAR }, { sliced: true });

@@ -27,14 +27,11 @@ function wrappedLabel(
     parent,
     '',
     { w: TEXT_WIDTH },
-    { size, color: '#5a3a4a', bold: align === 'center' },
+    { size, color: '#5a3a4a', bold: align === 'center', overflow: 'resize-height' },
   );
   label.node.setAnchor(0.5, 1);
   label.horizontalAlign = align;
   label.lineHeight = Math.round(size * 1.5);
-  // An empty label takes no width of its own; the wrap width is set once it stops sizing itself.
-  label.overflow = 'resize-height';
-  label.node.width = TEXT_WIDTH;
   label.string = text;
   return label;
 }

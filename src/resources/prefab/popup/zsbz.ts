@@ -1,6 +1,14 @@
 import type { Node } from '../../../engine/Node';
 import { GetMoney } from '../../../game/popup/GetMoney';
-import { makeLabel, makePopupRoot, makeShade, makeSprite, makeTitle, makeVideoButton } from '../../ui';
+import {
+  makeCloseHint,
+  makeLabel,
+  makePopupRoot,
+  makeShade,
+  makeSprite,
+  makeTitle,
+  makeVideoButton,
+} from '../../ui';
 
 /** The shortage popup: a diamond or gift-value title, and a rewarded video that grants the item. */
 export function zsbz(): Node {
@@ -13,5 +21,6 @@ export function zsbz(): Node {
   makeSprite('icon', root, 'icon_zs', { y: 70, w: 140, h: 140 });
   makeLabel('tip_zs', root, '观看视频即可免费获得', { y: -50 }, { size: 30 });
   makeVideoButton(root, { y: -160, w: 300, h: 96 }, '免费获得', () => popup.touchBtn());
+  makeCloseHint(root, -300);
   return root;
 }
