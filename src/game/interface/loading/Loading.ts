@@ -33,6 +33,8 @@ export class Loading extends Component {
   n_android = false;
 
   private loadedBundles = 0;
+  /** The day change could not be decided at the start (the store did not give the last one). */
+  private dayChangeDue = false;
 
   protected onLoad(): void {
     const engine = currentEngine();
@@ -40,7 +42,7 @@ export class Loading extends Component {
     const save = PlayerDate.getInstance();
     this.wipeUnfinishedSave();
     this.initConfigureTable();
-    this.refreshTime();
+    this.dayChangeDue = !this.refreshTime();
     const sound = SoundManage.instance;
     sound?.playBg(1);
     if (!save.soundEffects) sound?.setBgMusicValue(0);
@@ -99,21 +101,32 @@ export class Loading extends Component {
     tools.initDressUpType();
   }
 
-  /** The day change, by weekday only: a new weekday clears the sign-in and makes a fresh daily list. */
-  refreshTime(): void {
+  /**
+   * The day change, by weekday only: a new weekday clears the sign-in and makes a fresh daily list.
+   * False when the last day change cannot be read, and nothing has changed.
+   */
+  refreshTime(): boolean {
     const save = PlayerDate.getInstance();
+    if (save.cannotRead('dayTime', 'taskTip')) return false;
     const weekday = currentEngine().clock.weekday();
-    if (weekday === save.dayTime) return;
+    if (weekday === save.dayTime) return true;
     save.sign = false;
     save.dayTime = weekday;
     save.task = this.freshTasks(DAILY_TASKS);
+    return true;
   }
 
-  /** Shows the first screen: the outfit choice until one is chosen, then the home screen. */
+  /**
+   * Shows the first screen: the outfit choice until one is chosen, then the home screen. What the store
+   * cannot give yet (it has been asked again since the start) starts nothing that would write over it:
+   * no outfit choice, no guide, no new task lists; the home screen stands in for the choice.
+   */
   initMain(): void {
     const tools = GameTools.getInstance();
     const save = PlayerDate.getInstance();
-    const path = save.startSelect ? AssetsPath.path_prefab.main : AssetsPath.path_prefab.selectStartDressUp;
+    if (this.dayChangeDue) this.dayChangeDue = !this.refreshTime();
+    const choose = !save.cannotRead('startSelect') && !save.startSelect;
+    const path = choose ? AssetsPath.path_prefab.selectStartDressUp : AssetsPath.path_prefab.main;
     currentEngine().assets.resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         currentEngine().console.error(err, '初始装扮加载失败');
@@ -125,8 +138,10 @@ export class Loading extends Component {
       layer!.addChild(instantiate(prefab));
       currentEngine().timers.setTimeout(() => this.node.destroy(), 1000);
     });
-    if (!save.guideClothing && save.guide) tools.initGuide();
-    if (!save.newTask?.length || !save.achievementTask?.length) {
+    if (!save.cannotRead('guideClothing', 'guide', 'guideIndex') && !save.guideClothing && save.guide)
+      tools.initGuide();
+    if (save.cannotRead('newTask', 'achievementTask', 'taskTip')) return;
+    if (!save.newTask.length || !save.achievementTask.length) {
       save.newTask = this.freshTasks(NEW_PLAYER_TASKS);
       save.achievementTask = this.freshTasks(ACHIEVEMENT_TASKS);
     }
