@@ -9,6 +9,7 @@ import type { SignRecord } from '../configurationTable/t_Sign';
 import { refreshHomeGrid } from '../interface/select/HomeGrid';
 import { BtnFunc } from '../interface/select/BtnFunc';
 import { SoundManage } from '../music/SoundManage';
+import { dayChangeSettled } from '../Tools/DayChange';
 import { GameTools, TaskType } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { watchRewardedVideo } from '../Tools/RewardedVideo';
@@ -19,9 +20,12 @@ import { RewardKind } from './Unlock';
 /** A `t_Sign` reward of boxes; any other kind pays diamonds. */
 const BOXES = 1;
 
-/** What the sign-in reads and adds to cannot all be read now: no sign-in is offered or done. */
+/**
+ * What the sign-in reads and adds to cannot all be read now, or the day it belongs to is not settled:
+ * no sign-in is offered or done.
+ */
 function signInUnreadable(): boolean {
-  return PlayerDate.getInstance().cannotRead('sign', 'signDays', 'blindBox', 'zs');
+  return !dayChangeSettled() || PlayerDate.getInstance().cannotRead('sign', 'signDays', 'blindBox', 'zs');
 }
 
 /**

@@ -10,6 +10,7 @@ import { createConfigureTable } from '../../configurationTable/ConfigureTable';
 import type { TaskProgressRecord } from '../../configurationTable/t_Task';
 import { taskList } from '../../configurationTable/tableRules';
 import { SoundManage } from '../../music/SoundManage';
+import { deferDayChange, dayChangeSettled } from '../../Tools/DayChange';
 import { GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
 
@@ -33,8 +34,6 @@ export class Loading extends Component {
   n_android = false;
 
   private loadedBundles = 0;
-  /** The day change could not be decided at the start (the store did not give the last one). */
-  private dayChangeDue = false;
 
   protected onLoad(): void {
     const engine = currentEngine();
@@ -42,7 +41,7 @@ export class Loading extends Component {
     const save = PlayerDate.getInstance();
     this.wipeUnfinishedSave();
     this.initConfigureTable();
-    this.dayChangeDue = !this.refreshTime();
+    if (!this.refreshTime()) deferDayChange(() => this.refreshTime());
     const sound = SoundManage.instance;
     sound?.playBg(1);
     if (!save.soundEffects) sound?.setBgMusicValue(0);
@@ -124,7 +123,7 @@ export class Loading extends Component {
   initMain(): void {
     const tools = GameTools.getInstance();
     const save = PlayerDate.getInstance();
-    if (this.dayChangeDue) this.dayChangeDue = !this.refreshTime();
+    dayChangeSettled();
     const choose = !save.cannotRead('startSelect') && !save.startSelect;
     const path = choose ? AssetsPath.path_prefab.selectStartDressUp : AssetsPath.path_prefab.main;
     currentEngine().assets.resources.load(path, Prefab, (err, prefab) => {
