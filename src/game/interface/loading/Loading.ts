@@ -106,7 +106,8 @@ export class Loading extends Component {
    */
   refreshTime(): boolean {
     const save = PlayerDate.getInstance();
-    if (save.cannotRead('dayTime', 'taskTip')) return false;
+    // Every field it reads or writes: a field that failed a read is not written until it is read.
+    if (save.cannotRead('dayTime', 'sign', 'task', 'taskTip')) return false;
     const weekday = currentEngine().clock.weekday();
     if (weekday === save.dayTime) return true;
     save.sign = false;
