@@ -3,7 +3,8 @@ import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { resetGame } from '../../../src/game/Tools/GameReset';
 import { SAVE_KEYS, type SaveKey } from '../../../src/game/Tools/PlayerDate';
 import { Harness } from '../../../src/testing/Harness';
-import { boot, KEPT, logged, save } from './fixtures';
+import { Currency } from '../../../src/game/money/Currency';
+import { boot, KEPT, logged, save, showCurrencyBar } from './fixtures';
 
 describe('save state', () => {
   test('an empty storage reads every field as its default and writes nothing', () => {
@@ -284,5 +285,38 @@ describe('stored values of the wrong kind', () => {
     const { h, fields } = saveOver(written);
     for (const key of SAVE_KEYS) expect(fields[key], key).toEqual(JSON.parse(written[key]));
     expect(h.logs('warn')).toEqual([]);
+  });
+});
+
+describe('counters at the top of the range', () => {
+  const TOP = Number.MAX_SAFE_INTEGER;
+
+  test.each([
+    { key: 'signDays', stored: TOP, add: 1, reads: TOP },
+    { key: 'zs', stored: TOP - 50, add: 500, reads: TOP },
+    { key: 'lw', stored: TOP, add: 2000, reads: TOP },
+    { key: 'rd', stored: TOP, add: 10, reads: TOP },
+    { key: 'fs', stored: 1e308, add: 1e308, reads: TOP },
+    // Below the top a share of the selling keeps its fraction.
+    { key: 'lw', stored: 10.5, add: 0.25, reads: 10.75 },
+  ] as const)(
+    '$key stored as $stored, $add added: $reads, also after a restart',
+    ({ key, stored, add, reads }) => {
+      const h = boot({ storage: { ...KEPT, [key]: String(stored) } });
+      save()[key] = save()[key] + add;
+      expect(save()[key]).toBe(reads);
+      boot({ storage: Object.fromEntries(h.storage.data) });
+      expect(save()[key]).toBe(reads);
+    },
+  );
+
+  test('diamonds and gift value credited by the bar at the top stay there', () => {
+    const h = boot({ storage: { ...KEPT, zs: String(TOP - 3), lw: String(TOP) } });
+    const bar = showCurrencyBar(h).getComponent(Currency)!;
+    bar.changeZsNum(50);
+    bar.changeLwNum(7);
+    h.advance(2);
+    boot({ storage: Object.fromEntries(h.storage.data) });
+    expect([save().zs, save().lw]).toEqual([TOP, TOP]);
   });
 });
