@@ -320,3 +320,49 @@ describe('counters at the top of the range', () => {
     expect([save().zs, save().lw]).toEqual([TOP, TOP]);
   });
 });
+
+describe('fields the store cannot give', () => {
+  /** The save alone over a stored state, with the device's store to make fail. */
+  function saveOver(storage: Record<string, string>) {
+    const h = Harness.boot({ storage, setup: () => resetGame() });
+    return { h, fields: save() };
+  }
+
+  test.each([
+    { key: 'signDays', stored: '3', rule: 'A', fallback: 0, next: 4 },
+    {
+      key: 'task',
+      stored: JSON.stringify([{ ...t_Task[10005], finish: 2, state: false }]),
+      rule: 'B',
+      next: [],
+    },
+  ] as const)(
+    'rule $rule: a failed read hands out the default, writes nothing over the store, and is tried again',
+    ({ key, stored, fallback, next }) => {
+      const { h, fields } = saveOver({ [key]: stored });
+      h.storage.failReads(key, 2);
+      expect(fields.cannotRead(key)).toBe(true);
+      expect(fields[key]).toEqual(fallback);
+      // Made from the default: not written, and the assignment itself asks the store again.
+      (fields as unknown as Record<string, unknown>)[key] = next;
+      expect(h.storage.writes).toEqual([]);
+      expect(fields[key]).toEqual(JSON.parse(stored));
+      expect(fields.cannotRead(key)).toBe(false);
+      expect(logged(h, `存档字段 ${key} 读取失败`)).toHaveLength(1);
+      (fields as unknown as Record<string, unknown>)[key] = next;
+      expect(h.storage.getItem(key)).toBe(JSON.stringify(next));
+    },
+  );
+
+  test('a field read or written before keeps that value through a failed read', () => {
+    const { h, fields } = saveOver({ sign: 'false', lw: '0' });
+    expect([fields.sign, fields.lw]).toEqual([false, 0]);
+    fields.fs = 0;
+    h.storage.failWhen((op) => op === 'get');
+    expect([fields.sign, fields.lw, fields.fs]).toEqual([false, 0, 0]);
+    expect(fields.cannotRead('sign', 'lw', 'fs')).toBe(false);
+    fields.lw = 20;
+    h.storage.failWhen(null);
+    expect(h.storage.getItem('lw')).toBe('20');
+  });
+});
