@@ -334,6 +334,7 @@ describe('fields the store cannot give', () => {
       key: 'task',
       stored: JSON.stringify([{ ...t_Task[10005], finish: 2, state: false }]),
       rule: 'B',
+      fallback: [],
       next: [],
     },
   ] as const)(
