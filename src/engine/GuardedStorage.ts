@@ -65,16 +65,16 @@ export class GuardedStorage implements KeyValueStorage {
     this.writeBack();
   }
 
-  /** Tries again to write what the store refused; true when nothing is left unwritten. */
-  writeBack(): boolean {
-    if (!this.store) return this.unsaved.size === 0 && !this.unsavedClear;
+  /** Tries again to write what the store refused. */
+  writeBack(): void {
+    if (!this.store) return;
     if (this.unsavedClear) {
       try {
         this.store.clear();
         this.unsavedClear = false;
       } catch (e) {
         this.fail('cannot be cleared', e);
-        return false;
+        return;
       }
     }
     // Keys are independent: one the store is too full for does not hold back the others.
@@ -87,17 +87,11 @@ export class GuardedStorage implements KeyValueStorage {
         this.fail(value === null ? 'refused a removal' : 'is full or refused a write', e);
       }
     }
-    return this.unsaved.size === 0;
   }
 
   /** True once the store has failed. */
   get degraded(): boolean {
     return this.warned;
-  }
-
-  /** Keys whose newest value the store has not taken yet. */
-  get unsavedKeys(): string[] {
-    return [...this.unsaved.keys()];
   }
 
   private keep(key: string, value: string | null): void {

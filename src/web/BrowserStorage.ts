@@ -30,7 +30,7 @@ export class BrowserStorage extends GuardedStorage {
 
   /** Writes back what the store refused when the page is hidden and when it goes away. */
   writeBackWhenLeaving(page: LeavingPage = globalThis as unknown as LeavingPage): void {
-    const writeBack = () => void this.writeBack();
+    const writeBack = () => this.writeBack();
     page.document.addEventListener('visibilitychange', () => {
       if (page.document.visibilityState === 'hidden') writeBack();
     });
