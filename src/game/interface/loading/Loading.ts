@@ -102,7 +102,7 @@ export class Loading extends Component {
 
   /**
    * The day change, by weekday only: a new weekday clears the sign-in and makes a fresh daily list.
-   * False when the last day change cannot be read, and nothing has changed.
+   * False, with nothing changed, while the store cannot give a field it reads or writes.
    */
   refreshTime(): boolean {
     const save = PlayerDate.getInstance();
