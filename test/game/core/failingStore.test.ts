@@ -7,7 +7,7 @@ import { SignItem } from '../../../src/game/popup/SignItem';
 import { SAVE_KEYS, type SaveKey } from '../../../src/game/Tools/PlayerDate';
 import type { Harness } from '../../../src/testing/Harness';
 import type { StorageOp } from '../../../src/testing/Recorders';
-import { bootHome, CHOICE, HOME, homeSave, OUTFIT_1, save } from '../home/fixtures';
+import { bootHome, CHOICE, HOME, homeSave, OUTFIT_1, save, tapGarment } from '../home/fixtures';
 import { openPopup } from '../progression/fixtures';
 
 const POPUP = 'Canvas/view/sign';
@@ -238,6 +238,30 @@ describe('reads that fail', () => {
         expect(signIn(h)).toBe(true);
       }
       expect([save().signDays, h.storage.data.get('signDays')]).toEqual([4, '4']);
+    },
+  );
+});
+
+describe('a purchase while the store cannot give what it changes', () => {
+  test.each(['unlockDressUp', 'zs'])(
+    'the 1000-diamond dress with %s unreadable from the boot: nothing paid until it reads, then bought once',
+    (key) => {
+      let failing = true;
+      const { h } = bootHome(OUTFIT_1, RETURNING, {
+        before: (rig) => rig.storage.failWhen((op, k) => failing && op === 'get' && k === key),
+      });
+      tapGarment(h, 10056);
+      h.advance(0.5);
+      expect([h.storage.data.get('zs'), h.storage.data.get('unlockDressUp')]).toEqual([
+        '5000',
+        '[10009,10030]',
+      ]);
+      expect(h.find('Canvas/zsbz')).toBeNull();
+      failing = false;
+      tapGarment(h, 10056);
+      h.advance(0.5);
+      expect([save().zs, save().unlockDressUp]).toEqual([4000, [10009, 10030, 10056]]);
+      expect(bootFrom(h) && [save().zs, save().unlockDressUp]).toEqual([4000, [10009, 10030, 10056]]);
     },
   );
 });
