@@ -264,4 +264,20 @@ describe('a purchase while the store cannot give what it changes', () => {
       expect(bootFrom(h) && [save().zs, save().unlockDressUp]).toEqual([4000, [10009, 10030, 10056]]);
     },
   );
+
+  test('a dress owned all along, shown locked while the list could not be read, is worn and not paid for', () => {
+    let failing = true;
+    const { h } = bootHome(
+      OUTFIT_1,
+      { ...RETURNING, unlockDressUp: [10009, 10030, 10056] },
+      {
+        before: (rig) => rig.storage.failWhen((op, k) => failing && op === 'get' && k === 'unlockDressUp'),
+      },
+    );
+    failing = false;
+    tapGarment(h, 10056);
+    h.advance(0.5);
+    expect([save().zs, save().unlockDressUp]).toEqual([5000, [10009, 10030, 10056]]);
+    expect(save().selectDressUp).toContain(10056);
+  });
 });
