@@ -1,6 +1,7 @@
 import type { BundleManifest } from '../engine/assets/Manifest';
 import { ManualClock } from '../engine/Clock';
 import { Engine } from '../engine/Engine';
+import { GuardedStorage } from '../engine/GuardedStorage';
 import type { Node } from '../engine/Node';
 import { SeededRandom } from '../engine/Services';
 import {
@@ -57,7 +58,10 @@ export interface HarnessOptions {
 export class Harness {
   readonly engine: Engine;
   readonly clock: ManualClock;
+  /** The device's store: what a later boot would find. */
   readonly storage: RecordingStorage;
+  /** The save the game reads and writes, over `storage`, as the page has it over localStorage. */
+  readonly gameStorage: GuardedStorage;
   readonly audio: RecordingAudio;
   readonly console: ConsoleCapture;
   readonly random: ScriptedRandom;
@@ -75,10 +79,11 @@ export class Harness {
     this.storage = new RecordingStorage(opts.storage ?? {}, keep);
     this.audio = new RecordingAudio(() => this.clock.now(), keep);
     this.console = new ConsoleCapture(opts.echoConsole ?? false, keep);
+    this.gameStorage = new GuardedStorage(this.storage, (m) => this.console.write('warn', [m]));
     this.random = new ScriptedRandom(opts.random ?? [], new SeededRandom(opts.seed ?? 12345));
     this.engine = new Engine({
       clock: this.clock,
-      storage: this.storage,
+      storage: this.gameStorage,
       audio: this.audio,
       random: this.random,
       console: this.console,

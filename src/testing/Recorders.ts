@@ -81,14 +81,17 @@ export interface StorageWrite {
   value?: string;
 }
 
+export type StorageOp = 'get' | StorageWrite['op'];
+
 /**
- * Memory storage that keeps a list of every write (unless `keep` is false). `failReads` makes the
- * next reads of a key fail, the way a store that is briefly unavailable refuses them.
+ * The device's store in memory, keeping a list of every write it took (unless `keep` is false). It can
+ * be made to fail the way a browser's store does, by throwing: `failReads` fails the next reads of a
+ * key, `failWhen` any call it picks (a full store, one that is briefly unavailable).
  */
 export class RecordingStorage extends MemoryStorage {
   readonly writes: StorageWrite[] = [];
-  private readonly failing = new Map<string, number>();
-  private readonly failed = new Set<string>();
+  private readonly failingReads = new Map<string, number>();
+  private fails: ((op: StorageOp, key: string | undefined) => boolean) | null = null;
   constructor(
     initial: Record<string, string> = {},
     private readonly keep = true,
@@ -99,28 +102,37 @@ export class RecordingStorage extends MemoryStorage {
     if (this.keep) this.writes.push(write);
   }
   failReads(key: string, times = 1): void {
-    this.failing.set(key, times);
+    this.failingReads.set(key, times);
+  }
+  /** Fails every call for which `fails` holds, until it is set to null. */
+  failWhen(fails: ((op: StorageOp, key: string | undefined) => boolean) | null): void {
+    this.fails = fails;
+  }
+  private check(op: StorageOp, key?: string): void {
+    const left = op === 'get' ? (this.failingReads.get(key!) ?? 0) : 0;
+    if (left > 0) this.failingReads.set(key!, left - 1);
+    if (left > 0 || this.fails?.(op, key)) {
+      const error =
+        op === 'set' ? ['QuotaExceededError', 'quota exceeded'] : ['UnknownError', 'store unavailable'];
+      throw Object.assign(new Error(error[1]), { name: error[0] });
+    }
   }
   getItem(key: string): string | null {
-    const left = this.failing.get(key) ?? 0;
-    this.failed.delete(key);
-    if (left <= 0) return super.getItem(key);
-    this.failing.set(key, left - 1);
-    this.failed.add(key);
-    return null;
-  }
-  readFailed(key: string): boolean {
-    return this.failed.has(key);
+    this.check('get', key);
+    return super.getItem(key);
   }
   setItem(key: string, value: string): void {
+    this.check('set', key);
     super.setItem(key, value);
     this.rec({ op: 'set', key, value: String(value) });
   }
   removeItem(key: string): void {
+    this.check('remove', key);
     super.removeItem(key);
     this.rec({ op: 'remove', key });
   }
   clear(): void {
+    this.check('clear');
     super.clear();
     this.rec({ op: 'clear' });
   }

@@ -51,9 +51,11 @@ function makeAudio(): AudioBackend {
 export async function startPage(options: PageOptions): Promise<Page> {
   const container = options.container ?? document.body;
   const audio = makeAudio();
+  const storage = new BrowserStorage();
+  storage.writeBackWhenLeaving();
   const engine = new Engine({
     clock: new SystemClock(),
-    storage: new BrowserStorage(),
+    storage,
     audio,
     random: { random: () => Math.random() },
     console: { write: (level, args) => console[level](...args) },

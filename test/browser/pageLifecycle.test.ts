@@ -55,6 +55,22 @@ describe('the page over a session', () => {
     expect(await page.evaluate(() => window.__game!.engine.storage.getItem('privacy'))).toBe('1');
   });
 
+  test('a write the full store refused lands once it has room again, at the latest as the page goes', async () => {
+    await page.evaluate(() => {
+      localStorage.removeItem('signDays');
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      window.__game!.engine.storage.setItem('signDays', '4');
+      Storage.prototype.setItem = setItem;
+    });
+    expect(await page.evaluate(() => localStorage.getItem('signDays'))).toBeNull();
+    await page.reload();
+    await page.waitForFunction(() => window.__game && window.__game.engine.frame > 1);
+    expect(await page.evaluate(() => localStorage.getItem('signDays'))).toBe('4');
+  });
+
   test('ending the program shows the final screen and stops the frames', async () => {
     await page.evaluate(() => window.__game!.engine.exit());
     const frame = await page.evaluate(() => window.__game!.engine.frame);

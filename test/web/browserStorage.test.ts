@@ -1,30 +1,37 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryStorage } from '../../src/engine/Services';
-import { BrowserStorage } from '../../src/web/BrowserStorage';
+import { BrowserStorage, type LeavingPage } from '../../src/web/BrowserStorage';
 
-/** A localStorage stand-in that can be made full or broken. */
+/** A localStorage stand-in that can be made full or broken; it lists the writes it took. */
 class FlakyStore extends MemoryStorage {
   full = false;
   broken = false;
-  private check(write: boolean): void {
+  /** Keys too big for what is left of the store. */
+  readonly tooBig = new Set<string>();
+  readonly taken: string[] = [];
+  private check(write: boolean, key?: string): void {
     if (this.broken) throw Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
-    if (write && this.full) throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
+    if (write && (this.full || this.tooBig.has(key!)))
+      throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
   }
   getItem(key: string): string | null {
     this.check(false);
     return super.getItem(key);
   }
   setItem(key: string, value: string): void {
-    this.check(true);
+    this.check(true, key);
     super.setItem(key, value);
+    this.taken.push(`${key}=${value}`);
   }
   removeItem(key: string): void {
     this.check(false);
     super.removeItem(key);
+    this.taken.push(`-${key}`);
   }
   clear(): void {
     this.check(false);
     super.clear();
+    this.taken.push('clear');
   }
 }
 
@@ -106,4 +113,87 @@ describe('the save in localStorage', () => {
     s.setItem('a', '2');
     expect(s.getItem('a')).toBe('2');
   });
+
+  test('what a full store refused lands at the next write of any key, each key at its newest value', () => {
+    const { store, s } = storage();
+    s.setItem('signDays', '3');
+    s.setItem('gone', 'x');
+    store.full = true;
+    s.setItem('signDays', '4');
+    s.setItem('sign', 'true');
+    s.setItem('signDays', '5');
+    s.removeItem('gone');
+    expect([s.getItem('signDays'), s.getItem('sign'), s.getItem('gone')]).toEqual(['5', 'true', null]);
+    store.full = false;
+    s.setItem('zs', '3500');
+    expect(Object.fromEntries(store.data)).toEqual({ signDays: '5', sign: 'true', zs: '3500' });
+    // The value refused in between never reaches the store, so nothing older lands after the newest.
+    expect(store.taken.filter((w) => w.includes('signDays'))).toEqual(['signDays=3', 'signDays=5']);
+    expect(store.taken.at(-1)).toBe('zs=3500');
+  });
+
+  test('a key the store has no room for does not hold back the others, and stays until it fits', () => {
+    const { store, s } = storage();
+    store.tooBig.add('task');
+    s.setItem('task', '[1]');
+    s.setItem('zs', '1');
+    expect(store.data.has('task')).toBe(false);
+    expect(store.getItem('zs')).toBe('1');
+    expect(s.getItem('task')).toBe('[1]');
+    store.tooBig.clear();
+    s.setItem('zs', '2');
+    expect(Object.fromEntries(store.data)).toEqual({ task: '[1]', zs: '2' });
+  });
+
+  test('a refused clear lands before what was written after it; nothing cleared shows through meanwhile', () => {
+    const { store, s } = storage();
+    s.setItem('old', '1');
+    store.broken = true;
+    s.clear();
+    s.setItem('privacy', '1');
+    store.broken = false;
+    expect(s.getItem('old')).toBeNull();
+    expect(s.getItem('privacy')).toBe('1');
+    s.setItem('zs', '3000');
+    expect(Object.fromEntries(store.data)).toEqual({ privacy: '1', zs: '3000' });
+    expect(store.taken.slice(1)).toEqual(['clear', 'privacy=1', 'zs=3000']);
+  });
+
+  /** A page whose events the test sends. */
+  function fakePage() {
+    const document = Object.assign(new EventTarget(), {
+      visibilityState: 'visible' as DocumentVisibilityState,
+    });
+    const window = new EventTarget();
+    const page = { document, addEventListener: window.addEventListener.bind(window) };
+    return { page: page as unknown as LeavingPage, document, window };
+  }
+
+  test.each([
+    { event: 'the page being hidden', send: (p: ReturnType<typeof fakePage>) => hide(p) },
+    {
+      event: 'pagehide',
+      send: (p: ReturnType<typeof fakePage>) => p.window.dispatchEvent(new Event('pagehide')),
+    },
+    {
+      event: 'beforeunload',
+      send: (p: ReturnType<typeof fakePage>) => p.window.dispatchEvent(new Event('beforeunload')),
+    },
+  ])('what the store refused is written at $event once it takes writes again', ({ send }) => {
+    const { store, s } = storage();
+    const p = fakePage();
+    s.writeBackWhenLeaving(p.page);
+    store.full = true;
+    s.setItem('sign', 'true');
+    store.full = false;
+    p.document.dispatchEvent(new Event('visibilitychange'));
+    expect(store.data.has('sign')).toBe(false);
+    send(p);
+    expect(store.getItem('sign')).toBe('true');
+  });
+
+  function hide(p: ReturnType<typeof fakePage>): void {
+    p.document.visibilityState = 'hidden';
+    p.document.dispatchEvent(new Event('visibilitychange'));
+  }
 });

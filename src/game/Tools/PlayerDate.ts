@@ -179,6 +179,12 @@ export class PlayerDate {
   private readonly cache: { [K in SaveKey]?: SaveFields[K] | null } = { PRIVACY: false };
   /** Keys whose stored text was reported unusable; one console line each until they are rewritten. */
   private readonly unreadable = new Set<SaveKey>();
+  /**
+   * Keys the store could not give while nothing of them was known: each was handed out as its default,
+   * is asked for again at every access, and is not written until a read succeeds, since whatever the
+   * game would write was made from that default and not from the stored value.
+   */
+  private readonly unread = new Set<SaveKey>();
 
   /** Reads a field by its rule (the property accessors below all come here). */
   get<K extends SaveKey>(key: K): SaveFields[K] {
@@ -186,22 +192,56 @@ export class PlayerDate {
     const rule = FIELDS[key][1];
     const fresh = rule === 'once' ? cached == null : !cached;
     if (!fresh) return cached as SaveFields[K];
-    const { value, state } = this.read(key);
-    // A store that could not be read may hold the real value: the next read asks it again.
-    if (state !== 'unknown') this.cache[key] = value;
-    return value;
+    const { value, state } = this.load(key);
+    // A read that fails tells nothing new: what this run last read or wrote stays in use.
+    return state === 'unknown' && cached != null ? (cached as SaveFields[K]) : value;
   }
 
-  /** Caches a field and writes it through. */
+  /**
+   * Caches a field and writes it through. A field whose read failed is not written, and is read again
+   * for its next use; a number is kept within the safe integers, so that a counter at the top of the
+   * range stays there.
+   */
   set<K extends SaveKey>(key: K, value: SaveFields[K]): void {
+    if (this.unread.has(key)) {
+      this.load(key);
+      return;
+    }
+    if (typeof value === 'number') value = safeNumber(value) as SaveFields[K];
     this.cache[key] = value;
     this.unreadable.delete(key);
     currentEngine().storage.setItem(key, JSON.stringify(value));
   }
 
-  /** What the store holds for a field now, without touching what this run has cached. */
+  /**
+   * Whether any of these fields cannot be read now. Each is asked for, so a failed read is tried again;
+   * while this holds, a flow that would write over them (or decide from them) must not start.
+   */
+  cannotRead(...keys: SaveKey[]): boolean {
+    let unknown = false;
+    for (const key of keys) {
+      this.get(key);
+      if (this.unread.has(key)) unknown = true;
+    }
+    return unknown;
+  }
+
+  /** What the store holds for a field now; a usable value read here is cached as a read would. */
   storedState(key: SaveKey): StoredState {
-    return this.read(key).state;
+    return this.load(key).state;
+  }
+
+  /** Reads a field from the store and keeps what the read tells: its value, or that it is not known. */
+  private load<K extends SaveKey>(key: K): { value: SaveFields[K]; state: StoredState } {
+    const read = this.read(key);
+    if (read.state !== 'unknown') {
+      this.cache[key] = read.value;
+      this.unread.delete(key);
+    } else if (this.cache[key] == null && !this.unread.has(key)) {
+      this.unread.add(key);
+      currentEngine().console.warn(`存档字段 ${key} 读取失败, 暂用默认值 ${FIELDS[key][0]}, 不覆盖存档`);
+    }
+    return read;
   }
 
   // The game only ever writes JSON of each field's kind, so anything else comes from outside the game;
@@ -231,6 +271,11 @@ export class PlayerDate {
     this.unreadable.add(key);
     currentEngine().console.warn(`存档字段 ${key} ${why}, 使用默认值 ${FIELDS[key][0]}`);
   }
+}
+
+/** A number within the safe integers (fractions below the top are kept). */
+function safeNumber(value: number): number {
+  return Math.min(Math.max(value, -Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER);
 }
 
 // One property per field, named as its key; they differ only in their default, read rule and kind.

@@ -92,9 +92,10 @@ export class Exchange extends Component {
   }
 
   private pay(diamonds: number, cost: number): void {
-    if (this.n_paid) return;
-    this.n_paid = true;
     const save = PlayerDate.getInstance();
+    // Both counters change: not while the store cannot give either.
+    if (this.n_paid || save.cannotRead('zs', 'lw')) return;
+    this.n_paid = true;
     save.zs = save.zs + diamonds;
     GameTools.getInstance().checkTask(TaskType.ZS, diamonds);
     save.lw = save.lw - cost;

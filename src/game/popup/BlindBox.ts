@@ -97,7 +97,9 @@ export class BlindBox extends Component {
   openBlindBoxAni(): void {
     const icon = this.sprite_openIcon?.node;
     if (this.n_iconMove || this.n_opening || !icon) return;
-    if (PlayerDate.getInstance().blindBox < 1) return;
+    const save = PlayerDate.getInstance();
+    // An opening changes the boxes and pays a garment or diamonds: not while the store cannot give them.
+    if (save.cannotRead('blindBox', 'unlockDressUp', 'zs') || save.blindBox < 1) return;
     this.n_opening = true;
     tween(icon)
       .to(0.3, { scaleX: 1.7, scaleY: 1.1 })
@@ -147,6 +149,7 @@ export class BlindBox extends Component {
   addNum(): void {
     SoundManage.instance?.playClick();
     const save = PlayerDate.getInstance();
+    if (save.cannotRead('zs', 'blindBox')) return;
     if (save.zs >= this.n_addNum) {
       save.zs = save.zs - this.n_addNum;
       this.addBox();

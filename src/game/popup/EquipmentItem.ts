@@ -92,6 +92,12 @@ export class EquipmentItem extends Component {
     const record = this.n_info;
     const kind = this.n_type;
     if (!record || kind === -1) return;
+    if (!this.n_state) {
+      // Nothing is paid for or unlocked while the store cannot give what that would change; an item
+      // shown while it could not may show a device owned all along as locked.
+      if (PlayerDate.getInstance().cannotRead('zs', UNLOCK_LISTS[kind])) return;
+      this.showState();
+    }
     if (this.n_state) this.equipOrTakeOff(record, kind);
     else if (record.jiesuo === DIAMOND_CODE) this.buy(record, kind);
     else if (record.jiesuo === VIDEO_CODE) {

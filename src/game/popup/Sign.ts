@@ -44,7 +44,9 @@ export class Sign extends Component {
       const suit = (suits[record.taoleixing - 1] ??= []);
       suit[record.qiandao - 1] = record;
     }
-    const days = PlayerDate.getInstance().signDays;
+    const save = PlayerDate.getInstance();
+    // Days the store cannot give show as none; the sign-in itself then waits (`SignItem`).
+    const days = save.cannotRead('signDays') ? 0 : save.signDays;
     this.n_singNum = days % CYCLE_DAYS;
     this.n_signIndex = Math.floor(days / CYCLE_DAYS);
     const suit = suits[this.n_signIndex] ?? [];

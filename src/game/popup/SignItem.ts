@@ -9,6 +9,7 @@ import type { SignRecord } from '../configurationTable/t_Sign';
 import { refreshHomeGrid } from '../interface/select/HomeGrid';
 import { BtnFunc } from '../interface/select/BtnFunc';
 import { SoundManage } from '../music/SoundManage';
+import { dayChangeSettled } from '../Tools/DayChange';
 import { GameTools, TaskType } from '../Tools/GameTools';
 import { PlayerDate } from '../Tools/PlayerDate';
 import { watchRewardedVideo } from '../Tools/RewardedVideo';
@@ -18,6 +19,14 @@ import { RewardKind } from './Unlock';
 
 /** A `t_Sign` reward of boxes; any other kind pays diamonds. */
 const BOXES = 1;
+
+/**
+ * What the sign-in reads and adds to cannot all be read now, or the day it belongs to is not settled:
+ * no sign-in is offered or done.
+ */
+function signInUnreadable(): boolean {
+  return !dayChangeSettled() || PlayerDate.getInstance().cannotRead('sign', 'signDays', 'blindBox', 'zs');
+}
 
 /**
  * One day of the sign-in cycle: its reward and sign button, and the day's piece of the sign-in suit
@@ -58,7 +67,7 @@ export class SignItem extends Component {
     if (this.label_day) this.label_day.string = `第${day}天`;
     if (this.label_num) this.label_num.string = `<outline=#00ff00 >x${record.shuliang}</c>`;
     const reached = day <= (save.sign ? done : done + 1);
-    const today = !save.sign && day === done + 1;
+    const today = !save.sign && day === done + 1 && !signInUnreadable();
     if (this.button_btn1) {
       this.button_btn1.node.active = reached;
       setInteractable(this.button_btn1, today, today ? '签到' : '已签到');
@@ -75,7 +84,7 @@ export class SignItem extends Component {
     const record = this.n_info;
     const save = PlayerDate.getInstance();
     SoundManage.instance?.playClick();
-    if (!record || save.sign) return;
+    if (!record || signInUnreadable() || save.sign) return;
     save.sign = true;
     const dot = BtnFunc._btnFunc?.isValid ? BtnFunc._btnFunc.node.getChildByPath('sign/tip') : null;
     if (dot) dot.active = false;

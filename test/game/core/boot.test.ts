@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_START } from '../../../src/testing/Harness';
-import type { RecordingStorage } from '../../../src/testing/Recorders';
 import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { Loading } from '../../../src/game/interface/loading/Loading';
 import { GameTools } from '../../../src/game/Tools/GameTools';
@@ -50,8 +49,8 @@ describe('boot', () => {
   test.each([1, 5])(
     'a store that cannot give the guide flag at its first %i reads is not cleared at boot',
     (times) => {
-      const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (engine) =>
-        (engine.storage as RecordingStorage).failReads('guideClothing', times),
+      const h = boot({ storage: { ...KEPT, zs: '500', startSelect: 'true' } }, (_, harness) =>
+        harness.storage.failReads('guideClothing', times),
       );
       expect(h.storage.writes.some((w) => w.op === 'clear')).toBe(false);
       expect(logged(h, '保留存档')).toHaveLength(1);

@@ -22,14 +22,14 @@ export const KEPT = { guideClothing: 'true' } as const;
  * the screens built on it; `before` runs after installation and before the scene starts (asset
  * delays and failures).
  */
-export function boot(options: GameBootOptions = {}, before?: (engine: Engine) => void): Harness {
+export function boot(options: GameBootOptions = {}, before?: (engine: Engine, h: Harness) => void): Harness {
   return Harness.boot({
     ...options,
     scene: 'main',
-    setup: (engine) => {
+    setup: (engine, h) => {
       installGame(engine, { platform: options.platform });
       stubFirstScreens(engine);
-      before?.(engine);
+      before?.(engine, h);
     },
   });
 }

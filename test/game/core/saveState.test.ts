@@ -3,7 +3,8 @@ import { t_Task } from '../../../src/game/configurationTable/t_Task';
 import { resetGame } from '../../../src/game/Tools/GameReset';
 import { SAVE_KEYS, type SaveKey } from '../../../src/game/Tools/PlayerDate';
 import { Harness } from '../../../src/testing/Harness';
-import { boot, KEPT, logged, save } from './fixtures';
+import { Currency } from '../../../src/game/money/Currency';
+import { boot, KEPT, logged, save, showCurrencyBar } from './fixtures';
 
 describe('save state', () => {
   test('an empty storage reads every field as its default and writes nothing', () => {
@@ -284,5 +285,85 @@ describe('stored values of the wrong kind', () => {
     const { h, fields } = saveOver(written);
     for (const key of SAVE_KEYS) expect(fields[key], key).toEqual(JSON.parse(written[key]));
     expect(h.logs('warn')).toEqual([]);
+  });
+});
+
+describe('counters at the top of the range', () => {
+  const TOP = Number.MAX_SAFE_INTEGER;
+
+  test.each([
+    { key: 'signDays', stored: TOP, add: 1, reads: TOP },
+    { key: 'zs', stored: TOP - 50, add: 500, reads: TOP },
+    { key: 'lw', stored: TOP, add: 2000, reads: TOP },
+    { key: 'rd', stored: TOP, add: 10, reads: TOP },
+    { key: 'fs', stored: 1e308, add: 1e308, reads: TOP },
+    // Below the top a share of the selling keeps its fraction.
+    { key: 'lw', stored: 10.5, add: 0.25, reads: 10.75 },
+  ] as const)(
+    '$key stored as $stored, $add added: $reads, also after a restart',
+    ({ key, stored, add, reads }) => {
+      const h = boot({ storage: { ...KEPT, [key]: String(stored) } });
+      save()[key] = save()[key] + add;
+      expect(save()[key]).toBe(reads);
+      boot({ storage: Object.fromEntries(h.storage.data) });
+      expect(save()[key]).toBe(reads);
+    },
+  );
+
+  test('diamonds and gift value credited by the bar at the top stay there', () => {
+    const h = boot({ storage: { ...KEPT, zs: String(TOP - 3), lw: String(TOP) } });
+    const bar = showCurrencyBar(h).getComponent(Currency)!;
+    bar.changeZsNum(50);
+    bar.changeLwNum(7);
+    h.advance(2);
+    boot({ storage: Object.fromEntries(h.storage.data) });
+    expect([save().zs, save().lw]).toEqual([TOP, TOP]);
+  });
+});
+
+describe('fields the store cannot give', () => {
+  /** The save alone over a stored state, with the device's store to make fail. */
+  function saveOver(storage: Record<string, string>) {
+    const h = Harness.boot({ storage, setup: () => resetGame() });
+    return { h, fields: save() };
+  }
+
+  test.each([
+    { key: 'signDays', stored: '3', rule: 'A', fallback: 0, next: 4 },
+    {
+      key: 'task',
+      stored: JSON.stringify([{ ...t_Task[10005], finish: 2, state: false }]),
+      rule: 'B',
+      fallback: [],
+      next: [],
+    },
+  ] as const)(
+    'rule $rule: a failed read hands out the default, writes nothing over the store, and is tried again',
+    ({ key, stored, fallback, next }) => {
+      const { h, fields } = saveOver({ [key]: stored });
+      h.storage.failReads(key, 2);
+      expect(fields.cannotRead(key)).toBe(true);
+      expect(fields[key]).toEqual(fallback);
+      // Made from the default: not written, and the assignment itself asks the store again.
+      (fields as unknown as Record<string, unknown>)[key] = next;
+      expect(h.storage.writes).toEqual([]);
+      expect(fields[key]).toEqual(JSON.parse(stored));
+      expect(fields.cannotRead(key)).toBe(false);
+      expect(logged(h, `存档字段 ${key} 读取失败`)).toHaveLength(1);
+      (fields as unknown as Record<string, unknown>)[key] = next;
+      expect(h.storage.getItem(key)).toBe(JSON.stringify(next));
+    },
+  );
+
+  test('a field read or written before keeps that value through a failed read', () => {
+    const { h, fields } = saveOver({ sign: 'false', lw: '0' });
+    expect([fields.sign, fields.lw]).toEqual([false, 0]);
+    fields.fs = 0;
+    h.storage.failWhen((op) => op === 'get');
+    expect([fields.sign, fields.lw, fields.fs]).toEqual([false, 0, 0]);
+    expect(fields.cannotRead('sign', 'lw', 'fs')).toBe(false);
+    fields.lw = 20;
+    h.storage.failWhen(null);
+    expect(h.storage.getItem('lw')).toBe('20');
   });
 });

@@ -219,6 +219,27 @@ describe('buying and unlocking', () => {
     if (bought) expect(looks(card)).toEqual({ state: '已解锁', button: 'btn_use', zs: false, ad: false });
   });
 
+  test('while the store cannot give the cards owned nothing is paid; a card owned all along is then not bought again', () => {
+    let failing = true;
+    const { h } = bootHome(
+      undefined,
+      { zs: 3000, unlockSoudCard: [10002] },
+      {
+        before: (rig) =>
+          rig.storage.failWhen((op, key) => failing && op === 'get' && key === 'unlockSoudCard'),
+      },
+    );
+    openEquipment(h);
+    const card = tapItem(h, 1);
+    h.advance(0.5);
+    expect([save().zs, h.find('Canvas/zsbz'), stored(h, 'unlockSoudCard')]).toEqual([3000, null, '[10002]']);
+    failing = false;
+    tapItem(h, 1);
+    h.advance(0.5);
+    expect([save().zs, save().unlockSoudCard]).toEqual([3000, [10002]]);
+    expect(looks(card).state).toBe('已解锁');
+  });
+
   test("the shortage popup's video gives the device without taking diamonds", () => {
     const { h } = bootHome(undefined, { zs: 10 });
     openEquipment(h);

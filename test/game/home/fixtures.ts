@@ -46,7 +46,10 @@ export interface HomeRig {
   presenter: ScriptedPresenter;
 }
 
-/** Boots the real game into the home screen of a prepared save, once its avatar stands there. */
+/**
+ * Boots the real game into the home screen of a prepared save (or of `options.storage` as it stands),
+ * once its avatar stands there.
+ */
 export function bootHome(
   worn: (number | null)[] = OUTFIT_1,
   extra: Record<string, unknown> = {},
@@ -54,7 +57,8 @@ export function bootHome(
 ): HomeRig {
   const presenter = new ScriptedPresenter();
   const android = new AndroidHost({ scope: () => ({ sdk }), presenter });
-  const h = bootGame({ hosts: { native: android }, ...options, storage: homeSave(worn, extra) });
+  const storage = options.storage ?? homeSave(worn, extra);
+  const h = bootGame({ hosts: { native: android }, ...options, storage });
   h.until(() => avatarNode(h) !== null && bar(h).node_dressUp!.childrenCount > 1);
   h.advance(0.2);
   return { h, android, presenter };

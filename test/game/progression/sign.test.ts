@@ -150,3 +150,14 @@ describe('the day piece for a video', () => {
     expect(save().suitUnlock).toEqual([piece.id]);
   });
 });
+
+describe('days signed at the top of the range', () => {
+  test('a sign-in there leaves the days at the top, stored so that a restart reads them there and not as none', () => {
+    const top = Number.MAX_SAFE_INTEGER;
+    const { h } = openFromHome('sign', { signDays: top, sign: false });
+    const today = days(h).find((d) => d.button_btn1!.node.active && d.button_btn1!.interactable)!;
+    h.tap(today.button_btn1!.node);
+    expect(save().signDays).toBe(top);
+    expect(h.storage.data.get('signDays')).toBe(String(top));
+  });
+});

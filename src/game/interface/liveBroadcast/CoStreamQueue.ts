@@ -121,6 +121,7 @@ export class CoStreamQueue {
     // The popup outlives the broadcast, and two popups may offer the same slot.
     if (!isValid(this.panel.node) || this.isOpen(slot)) return;
     const save = PlayerDate.getInstance();
+    if (save.cannotRead('lw', 'unlockPaiDui')) return;
     if (save.lw >= SLOT_PRICE) {
       save.lw = save.lw - SLOT_PRICE;
       this.open(slot);

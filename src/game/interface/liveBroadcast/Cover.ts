@@ -98,7 +98,8 @@ export class Cover extends Component implements CoverLayerNodes {
     this.initSelect();
     this.loadLiveBroadcast();
     const save = PlayerDate.getInstance();
-    if (!save.guide) return;
+    // A guide flag the store cannot give may be a finished guide's: its progress is not reset.
+    if (save.cannotRead('guide', 'guideIndex', 'guideLianMai') || !save.guide) return;
     save.guideIndex = COVER_GUIDE_STEP;
     save.guideLianMai = false;
     const guide = guideStep();

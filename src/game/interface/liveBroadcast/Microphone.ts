@@ -64,6 +64,8 @@ export class Microphone extends Component {
     const bottom = this.n_liveBroadcastBottom;
     const save = PlayerDate.getInstance();
     if (this.n_level >= TOP_LEVEL || save.guide || index === null || !bottom) return;
+    // An upgrade or a slot is paid in gift value: not while the store cannot give what it changes.
+    if (save.cannotRead('lw', 'microphone', 'unlockPaiDui')) return;
     if (!save.unlockPaiDui.includes(index + 1)) return bottom.offerSlot(index + 1);
     if (save.lw >= LEVEL_PRICE) this.offerUpgrade(true);
     else GameTools.getInstance().initMoney(() => this.offerUpgrade(false), 2);

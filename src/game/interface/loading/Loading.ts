@@ -10,6 +10,7 @@ import { createConfigureTable } from '../../configurationTable/ConfigureTable';
 import type { TaskProgressRecord } from '../../configurationTable/t_Task';
 import { taskList } from '../../configurationTable/tableRules';
 import { SoundManage } from '../../music/SoundManage';
+import { deferDayChange, dayChangeSettled } from '../../Tools/DayChange';
 import { GameTools } from '../../Tools/GameTools';
 import { PlayerDate } from '../../Tools/PlayerDate';
 
@@ -40,7 +41,7 @@ export class Loading extends Component {
     const save = PlayerDate.getInstance();
     this.wipeUnfinishedSave();
     this.initConfigureTable();
-    this.refreshTime();
+    if (!this.refreshTime()) deferDayChange(() => this.refreshTime());
     const sound = SoundManage.instance;
     sound?.playBg(1);
     if (!save.soundEffects) sound?.setBgMusicValue(0);
@@ -99,21 +100,33 @@ export class Loading extends Component {
     tools.initDressUpType();
   }
 
-  /** The day change, by weekday only: a new weekday clears the sign-in and makes a fresh daily list. */
-  refreshTime(): void {
+  /**
+   * The day change, by weekday only: a new weekday clears the sign-in and makes a fresh daily list.
+   * False, with nothing changed, while the store cannot give a field it reads or writes.
+   */
+  refreshTime(): boolean {
     const save = PlayerDate.getInstance();
+    // Every field it reads or writes: a field that failed a read is not written until it is read.
+    if (save.cannotRead('dayTime', 'sign', 'task', 'taskTip')) return false;
     const weekday = currentEngine().clock.weekday();
-    if (weekday === save.dayTime) return;
+    if (weekday === save.dayTime) return true;
     save.sign = false;
     save.dayTime = weekday;
     save.task = this.freshTasks(DAILY_TASKS);
+    return true;
   }
 
-  /** Shows the first screen: the outfit choice until one is chosen, then the home screen. */
+  /**
+   * Shows the first screen: the outfit choice until one is chosen, then the home screen. What the store
+   * cannot give yet (it has been asked again since the start) starts nothing that would write over it:
+   * no outfit choice, no guide, no new task lists; the home screen stands in for the choice.
+   */
   initMain(): void {
     const tools = GameTools.getInstance();
     const save = PlayerDate.getInstance();
-    const path = save.startSelect ? AssetsPath.path_prefab.main : AssetsPath.path_prefab.selectStartDressUp;
+    dayChangeSettled();
+    const choose = !save.cannotRead('startSelect') && !save.startSelect;
+    const path = choose ? AssetsPath.path_prefab.selectStartDressUp : AssetsPath.path_prefab.main;
     currentEngine().assets.resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         currentEngine().console.error(err, '初始装扮加载失败');
@@ -125,8 +138,10 @@ export class Loading extends Component {
       layer!.addChild(instantiate(prefab));
       currentEngine().timers.setTimeout(() => this.node.destroy(), 1000);
     });
-    if (!save.guideClothing && save.guide) tools.initGuide();
-    if (!save.newTask?.length || !save.achievementTask?.length) {
+    if (!save.cannotRead('guideClothing', 'guide', 'guideIndex') && !save.guideClothing && save.guide)
+      tools.initGuide();
+    if (save.cannotRead('newTask', 'achievementTask', 'taskTip')) return;
+    if (!save.newTask.length || !save.achievementTask.length) {
       save.newTask = this.freshTasks(NEW_PLAYER_TASKS);
       save.achievementTask = this.freshTasks(ACHIEVEMENT_TASKS);
     }

@@ -38,7 +38,9 @@ export class DressUpInterface extends Component {
     this.initRoomDressUp();
     this.init();
     const save = PlayerDate.getInstance();
-    if (save.newPlayer) {
+    // A flag the store cannot give may be a returning player's: no welcome, which would hand over to
+    // a guide that is done.
+    if (!save.cannotRead('newPlayer') && save.newPlayer) {
       // Cleared before the popup opens, so it shows at most once per save.
       save.newPlayer = false;
       tools.initNewPlayer();

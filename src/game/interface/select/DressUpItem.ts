@@ -106,6 +106,13 @@ export class DressUpItem extends Component {
     SoundManage.instance?.playClick();
     const record = this.n_info;
     if (!record) return;
+    if (!this.n_state) {
+      // Nothing is paid for or unlocked while the store cannot give what that would change; a tile made
+      // while it could not may show a garment owned all along as locked.
+      if (PlayerDate.getInstance().cannotRead('zs', 'unlockDressUp')) return;
+      this.n_state = DressUpItem.isOwned(record);
+      this.showLock(record);
+    }
     if (this.n_state) this.wear(record);
     else if (record.jiesuo === VIDEO_CODE) this.unlockByVideo(record);
     else if (record.jiesuo === DIAMOND_CODE) this.buy(record);
