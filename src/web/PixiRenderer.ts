@@ -123,6 +123,10 @@ export class PixiRenderer implements Renderer, DrawContext {
     return this.backend.name;
   }
 
+  get meshes(): boolean {
+    return this.backend.name === 'webgl';
+  }
+
   /** Where the canvas sits in the window, in CSS pixels. */
   get screenFit(): ScreenFit {
     return this.fit;
