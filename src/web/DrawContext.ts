@@ -15,6 +15,8 @@ export interface DrawContext {
   readonly textures: TextureCache;
   /** Pixel density for text textures, following the screen's scale. */
   readonly textResolution: number;
+  /** Whether the backend draws textured meshes (WebGL does; the Canvas 2D renderer does not). */
+  readonly meshes: boolean;
 }
 
 /**

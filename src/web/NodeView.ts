@@ -24,15 +24,23 @@ function enabled<T extends Sprite | Label | RichText | Mask>(
   return null;
 }
 
+/** The roots of all views, to tell a view's children's containers from its own drawings. */
+const viewRoots = new WeakMap<Container, NodeView>();
+
 /**
  * What one engine node looks like in Pixi: a container carrying the node's transform, opacity and
- * activity, holding first the node's own drawings (in a y-down layer) and then its children's
- * containers in draw order.
+ * activity, holding first the node's own drawings and then its children's containers in draw order.
+ *
+ * The engine's y points up and Pixi's down. Every container holds its node's transform mirrored
+ * top to bottom (y and the angle negated), so that a container's own space is its node's space with
+ * y pointing down: drawings go straight into it, with no flipping layer between, and the screen
+ * container only scales and moves the whole to the canvas. One container fewer for every drawn node
+ * is one fewer to bring up to date whenever the node or a parent moves.
  */
 export class NodeView {
   readonly root = new Container();
-  /** The node's own drawings, in a layer whose y points down. */
-  private layer: Container | null = null;
+  /** How many of root's first children are the node's own drawings. */
+  private drawings = 0;
   private sprite: SpriteDrawing | null = null;
   private label: LabelDrawing | null = null;
   private rich: RichTextDrawing | null = null;
@@ -48,19 +56,26 @@ export class NodeView {
   private contentChanges = 0;
   private contentSince = 0;
 
-  constructor(readonly node: Node) {}
+  constructor(readonly node: Node) {
+    viewRoots.set(this.root, this);
+  }
+
+  /** The view whose root a container is, if it is one. */
+  static ofRoot(container: Container): NodeView | undefined {
+    return viewRoots.get(container);
+  }
 
   /** Index of the first child container in root. */
   get childBase(): number {
-    return this.layer ? 1 : 0;
+    return this.drawings;
   }
 
   syncTransform(): void {
     const n = this.node;
     const r = this.root;
-    r.position.set(n.x, n.y);
+    r.position.set(n.x, -n.y);
     r.scale.set(n.scaleX, n.scaleY);
-    r.rotation = n.angle * DEG;
+    r.rotation = -n.angle * DEG;
   }
 
   /**
@@ -87,15 +102,35 @@ export class NodeView {
     const mask = enabled(n, Mask);
 
     let complete = true;
-    if (sprite?.spriteFrame)
-      complete = (this.sprite ??= new SpriteDrawing(this.ensureLayer())).update(sprite, n, ctx);
+    const root = this.root;
+    if (sprite?.spriteFrame) complete = (this.sprite ??= new SpriteDrawing(root)).update(sprite, n, ctx);
     else this.sprite = drop(this.sprite);
-    if (label) (this.label ??= new LabelDrawing(this.ensureLayer())).update(label, n, ctx);
+    if (label) (this.label ??= new LabelDrawing(root)).update(label, n, ctx);
     else this.label = drop(this.label);
-    if (rich) (this.rich ??= new RichTextDrawing(this.ensureLayer())).update(rich, n, ctx);
+    if (rich) (this.rich ??= new RichTextDrawing(root)).update(rich, n, ctx);
     else this.rich = drop(this.rich);
     this.syncClip(mask);
+    this.settleDrawings();
     return complete;
+  }
+
+  /**
+   * Keeps the drawings in front of the children's containers, in the order they were added (a
+   * drawing made while the node has children is appended after them), and counts them.
+   */
+  private settleDrawings(): void {
+    const kids = this.root.children;
+    let count = 0;
+    let misplaced = false;
+    for (let i = 0; i < kids.length; i++) {
+      if (viewRoots.has(kids[i])) continue;
+      if (i !== count) misplaced = true;
+      count++;
+    }
+    this.drawings = count;
+    if (!misplaced) return;
+    const own = kids.filter((c) => !viewRoots.has(c));
+    own.forEach((c, i) => this.root.addChildAt(c, i));
   }
 
   /** Counts a change of the children (one came, went or was switched on or off); true once they are busy. */
@@ -137,7 +172,7 @@ export class NodeView {
     const key = `${mask.shape}|${box.left}|${box.top}|${box.width}|${box.height}`;
     if (!this.clip) {
       this.clip = new Graphics();
-      this.ensureLayer().addChild(this.clip);
+      this.root.addChild(this.clip);
       this.root.mask = this.clip;
     }
     if (key === this.clipKey) return;
@@ -147,15 +182,6 @@ export class NodeView {
       g.ellipse(box.left + box.width / 2, box.top + box.height / 2, box.width / 2, box.height / 2);
     } else g.rect(box.left, box.top, box.width, box.height);
     g.fill(0xffffff);
-  }
-
-  private ensureLayer(): Container {
-    if (!this.layer) {
-      this.layer = new Container();
-      this.layer.scale.y = -1;
-      this.root.addChildAt(this.layer, 0);
-    }
-    return this.layer;
   }
 }
 

@@ -39,7 +39,10 @@ export interface PixiRendererOptions {
 export class PixiRenderer implements Renderer, DrawContext {
   readonly textures: TextureCache;
   readonly stage = new Container();
-  /** Turns the engine's y-up design units into the canvas's y-down pixels. */
+  /**
+   * Scales and places the design on the canvas. The views hold their nodes' transforms mirrored top
+   * to bottom (see NodeView), so the engine's y-up design lands on the canvas's y-down pixels.
+   */
   private readonly screen = new Container();
   private scene: Scene | null = null;
   private frame = 0;
@@ -120,6 +123,10 @@ export class PixiRenderer implements Renderer, DrawContext {
     return this.backend.name;
   }
 
+  get meshes(): boolean {
+    return this.backend.name === 'webgl';
+  }
+
   /** Where the canvas sits in the window, in CSS pixels. */
   get screenFit(): ScreenFit {
     return this.fit;
@@ -144,7 +151,7 @@ export class PixiRenderer implements Renderer, DrawContext {
     style.position = 'absolute';
     style.left = `${fit.left}px`;
     style.top = `${fit.top}px`;
-    this.screen.scale.set(fit.scale, -fit.scale);
+    this.screen.scale.set(fit.scale, fit.scale);
     this.screen.y = fit.height;
     // Text and pictures are drawn at the density the screen shows them at, to the nearest quarter.
     const res = Math.min(2, Math.max(1, Math.round(fit.scale * ratio * 4) / 4));
@@ -195,7 +202,6 @@ export class PixiRenderer implements Renderer, DrawContext {
     const v = new NodeView(node);
     v.builtFrame = this.frame;
     node._renderData = v;
-    viewByRoot.set(v.root, v);
     this.sync(v, Dirty.TRANSFORM | Dirty.APPEARANCE | Dirty.CONTENT | Dirty.CHILDREN);
     return v;
   }
@@ -225,7 +231,7 @@ export class PixiRenderer implements Renderer, DrawContext {
     let changed = false;
     // Leavers go first, so the common changes (one child more or less) keep the rest in place.
     for (let i = root.children.length - 1; i >= base; i--) {
-      const cv = viewByRoot.get(root.children[i]);
+      const cv = NodeView.ofRoot(root.children[i]);
       if (cv && cv.node.parent === v.node) continue;
       root.removeChildAt(i);
       changed = true;
@@ -287,7 +293,7 @@ export class PixiRenderer implements Renderer, DrawContext {
   private destroyView(v: NodeView): void {
     const root = v.root;
     for (let i = root.children.length - 1; i >= 0; i--) {
-      const cv = viewByRoot.get(root.children[i]);
+      const cv = NodeView.ofRoot(root.children[i]);
       if (!cv) continue; // the node's own drawings
       root.removeChildAt(i);
       if (cv.node.isValid) this.detached.add(cv);
@@ -298,7 +304,6 @@ export class PixiRenderer implements Renderer, DrawContext {
     v.destroy();
     v.root.parent?.removeChild(v.root);
     v.root.destroy({ children: true });
-    viewByRoot.delete(v.root);
     if (v.node._renderData === v) v.node._renderData = null;
   }
 
@@ -310,8 +315,6 @@ export class PixiRenderer implements Renderer, DrawContext {
     });
   }
 }
-
-const viewByRoot = new WeakMap<Container, NodeView>();
 
 /** Nodes in a subtree from which a child of a busy node gets a render group of its own. */
 const LARGE_SUBTREE = 12;

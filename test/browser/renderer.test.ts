@@ -81,6 +81,66 @@ describe('the renderer follows the node tree', () => {
     expect(r).toEqual({ underSprite: true, titleFirst: true, order: true });
   });
 
+  test('a drawing a node gets while it has children is drawn under them, and they keep their order', async () => {
+    // A box with a picture filling it as its child; text given to the box itself must stay under it.
+    const box = await page.evaluate(() => {
+      const g = window.__game!;
+      const canvas = g.engine.find('Canvas')!;
+      const sliced = g.engine.find('Canvas/sliced')!.components[0];
+      const spriteClass = sliced.constructor as new () => never;
+      const NodeClass = canvas.constructor as new (name: string) => typeof canvas;
+      const stack = new NodeClass('stack');
+      stack.setSize(200, 200);
+      stack.setPosition(230, -480);
+      const cover = new NodeClass('cover');
+      const picture = cover.addComponent(spriteClass) as unknown as {
+        sizeMode: string;
+        spriteFrame: unknown;
+      };
+      picture.sizeMode = 'custom';
+      picture.spriteFrame = (sliced as unknown as { spriteFrame: unknown }).spriteFrame;
+      cover.setSize(200, 200);
+      stack.addChild(cover);
+      canvas.addChild(stack);
+      g.step();
+      return 'Canvas/stack';
+    });
+    const [from, to] = await page.evaluate(
+      (p) => [0.3, 0.7].map((u) => window.__game!.nodeScreenPoint(p, u, u)!),
+      box,
+    );
+    const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    const shot = () => page.screenshot({ clip });
+    const plain = await shot();
+    const layout = await page.evaluate((p) => {
+      const g = window.__game!;
+      const node = g.engine.find(p)!;
+      const labelClass = g.engine.find('Canvas/title')!.components[0].constructor as new () => never;
+      const label = node.addComponent(labelClass) as unknown as { string: string; fontSize: number };
+      label.string = '■';
+      label.fontSize = 40;
+      g.step();
+      const root = g.renderer.viewOf(node)!.root;
+      const kidRoots = () =>
+        node.sortedChildren.map((n) => root.children.indexOf(g.renderer.viewOf(n)!.root));
+      const withText = { own: root.children.length - node.children.length, kids: kidRoots() };
+      // A second child joins after the text, ahead of the first one in the list.
+      const second = new (node.constructor as new (name: string) => typeof node)('second');
+      node.insertChild(second, 0);
+      g.step();
+      return { withText, withSecond: kidRoots() };
+    }, box);
+    // The box's own drawing (the text) comes first, then its children in draw order.
+    expect(layout).toEqual({ withText: { own: 1, kids: [1] }, withSecond: [1, 2] });
+    expect(Buffer.compare(await shot(), plain)).toBe(0);
+    // Without the covering child, the text shows.
+    await page.evaluate((p) => {
+      window.__game!.engine.find(`${p}/cover`)!.active = false;
+      window.__game!.step();
+    }, box);
+    expect(Buffer.compare(await shot(), plain)).not.toBe(0);
+  });
+
   test('a label counting through ever-new strings leaves Pixi a bounded memory of text', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
