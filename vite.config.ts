@@ -9,14 +9,20 @@ import type { PolicyPage } from './src/web/PolicyPages';
  */
 function policyPagesPlugin(): Plugin {
   let root = process.cwd();
-  const load = async (): Promise<PolicyPage[]> => {
-    const { module } = await runnerImport<{ policyPages(): PolicyPage[] }>('/src/web/PolicyPages.ts', {
+  // Made once and kept until a source changes: the dev server asks at every request it answers.
+  let pages: Promise<PolicyPage[]> | null = null;
+  const load = (): Promise<PolicyPage[]> =>
+    (pages ??= runnerImport<{ policyPages(): PolicyPage[] }>('/src/web/PolicyPages.ts', {
       root,
       configFile: false,
       logLevel: 'silent',
-    });
-    return module.policyPages();
-  };
+    }).then(
+      ({ module }) => module.policyPages(),
+      (error: unknown) => {
+        pages = null;
+        throw error;
+      },
+    ));
   const serve: Connect.NextHandleFunction = (req, res, next) => {
     const path = (req.url ?? '').split('?')[0];
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
@@ -30,7 +36,11 @@ function policyPagesPlugin(): Plugin {
   return {
     name: 'policy-pages',
     configResolved: (config) => void (root = config.root),
-    configureServer: (server) => void server.middlewares.use(serve),
+    configureServer: (server) => {
+      server.watcher.on('change', () => (pages = null));
+      server.middlewares.use(serve);
+    },
+    buildStart: () => void (pages = null),
     async generateBundle() {
       for (const page of await load())
         this.emitFile({ type: 'asset', fileName: `${page.path.slice(1)}.html`, source: page.html });

@@ -44,9 +44,8 @@ export class Sign extends Component {
       const suit = (suits[record.taoleixing - 1] ??= []);
       suit[record.qiandao - 1] = record;
     }
-    const save = PlayerDate.getInstance();
-    // Days the store cannot give show as none; the sign-in itself then waits (`SignItem`).
-    const days = save.cannotRead('signDays') ? 0 : save.signDays;
+    // Days the store cannot give read as their default, none; the sign-in itself then waits (`SignItem`).
+    const days = PlayerDate.getInstance().signDays;
     this.n_singNum = days % CYCLE_DAYS;
     this.n_signIndex = Math.floor(days / CYCLE_DAYS);
     const suit = suits[this.n_signIndex] ?? [];

@@ -118,10 +118,7 @@ export function liveBroadcast(): Node {
     { x: 160, y: 190, w: 320, h: 150 },
     { sliced: true },
   );
-  const words = makeLabel('label', speech, '', { w: SPEECH_TEXT_WIDTH, h: 100 }, { size: 26 });
-  // An empty label takes no width of its own; the wrap width is set once it stops sizing itself.
-  words.overflow = 'resize-height';
-  words.node.width = SPEECH_TEXT_WIDTH;
+  makeLabel('label', speech, '', { w: SPEECH_TEXT_WIDTH, h: 100 }, { size: 26, overflow: 'resize-height' });
   speech.active = false;
   live.spirte_speech = speech.getComponent(Sprite);
   live.spirteFrame_speech = liveFrames('panels', SPEECH_FRAMES);
