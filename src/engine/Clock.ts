@@ -66,7 +66,7 @@ export class Timers {
   private nextId = 1;
   /** The latest clock reading seen, to notice a clock set back. */
   private seen: number;
-  /** Callbacks run so far: what tests and benchmarks count a frame's work by. */
+  /** Callbacks run so far: what tests count a frame's work by. */
   ran = 0;
 
   constructor(private readonly clock: WallClock) {

@@ -25,7 +25,7 @@ export class Scheduler {
   private entries: Entry[] = [];
   private byTarget = new Map<Component, Map<Callback, Entry>>();
   private frame = 0;
-  /** Callbacks run so far: what tests and benchmarks count a frame's work by. */
+  /** Callbacks run so far: what tests count a frame's work by. */
   ran = 0;
 
   schedule(
