@@ -1,6 +1,7 @@
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
+import type { KeptPixels, PictureStore } from './PictureStore';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -29,11 +30,21 @@ export class TextureCache {
   private density = 1;
   private budgetEnd = Infinity;
   private budgetPixels = Infinity;
+  private store: PictureStore | null = null;
+  private fromStore = 0;
 
   constructor(
     private readonly paint: FramePainter,
     private readonly now: () => number = () => performance.now(),
   ) {}
+
+  /**
+   * Pictures are taken from the store, where it kept them, instead of being painted; pictures painted
+   * are handed to it to keep.
+   */
+  keepIn(store: PictureStore): void {
+    this.store = store;
+  }
 
   /** A frame's drawing begins: pictures may be painted for a while. */
   beginFrame(): void {
@@ -56,12 +67,33 @@ export class TextureCache {
   }
 
   get(frame: SpriteFrame): Texture {
+    return this.full(frame, true);
+  }
+
+  /** The texture of the whole picture; `keep` hands a newly painted one to the store. */
+  private full(frame: SpriteFrame, keep: boolean): Texture {
     let t = this.textures.get(frame.key);
     if (!t) {
-      t = this.make(frame);
+      const kept = this.store?.take(this.storeKey(frame));
+      t = kept && 'pixels' in kept ? this.counted(textureOf(canvasFrom(kept), frame)) : this.make(frame);
       this.textures.set(frame.key, t);
+      if (keep && !kept) this.keepWhole(frame, t);
     }
     return t;
+  }
+
+  private keepWhole(frame: SpriteFrame, t: Texture): void {
+    const canvas = t.source.resource;
+    if (!this.store?.wants || t === Texture.WHITE || !(canvas instanceof HTMLCanvasElement)) return;
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+    if (data)
+      this.store.keep(this.storeKey(frame), { width: data.width, height: data.height, pixels: data.data });
+  }
+
+  /** What the store knows a picture by: its asset, what it is painted from, and the density. */
+  private storeKey(frame: SpriteFrame): string {
+    const insets = frame.insets ? Object.values(frame.insets).join(',') : '';
+    return `${frame.key}|${frame.width}x${frame.height}|${frame.art}|${insets}@${this.density}`;
   }
 
   /**
@@ -71,14 +103,30 @@ export class TextureCache {
    */
   trimmedOf(frame: SpriteFrame): Texture {
     let t = this.trimmed.get(frame.key);
-    if (!t) {
-      const full = this.get(frame);
-      const cut = trim(full);
-      t = cut?.texture ?? full;
-      if (cut?.pieces) this.pieces.set(t, cut.pieces);
-      this.trimmed.set(frame.key, t);
+    if (t) return t;
+    // The store keeps a cut picture as its part alone, and a picture drawn whole as the whole picture.
+    const key = `${this.storeKey(frame)}#trimmed`;
+    const kept = this.store?.take(key);
+    let cut = kept && 'pixels' in kept ? keptCut(kept, frame) : null;
+    if (kept && !cut) t = this.full(frame, true);
+    else if (!kept) {
+      const full = this.full(frame, false);
+      const keeping = !!this.store?.wants && full !== Texture.WHITE;
+      cut = trim(full, frame, keeping);
+      if (cut?.kept) this.store?.keep(key, cut.kept);
+      else if (!cut && keeping) {
+        this.store?.keep(key, { whole: true });
+        this.keepWhole(frame, full);
+      }
+      t = full;
     }
-    return t;
+    if (cut && kept) this.counted(cut.texture);
+    if (cut) {
+      t = cut.texture;
+      if (cut.pieces) this.pieces.set(t, cut.pieces);
+    }
+    this.trimmed.set(frame.key, t!);
+    return t!;
   }
 
   /**
@@ -105,8 +153,18 @@ export class TextureCache {
 
   /** The painted canvas of a frame, for tests that compare the screen with the picture. */
   canvasOf(frame: SpriteFrame): HTMLCanvasElement | null {
-    const resource = this.get(frame).source.resource;
+    const resource = this.full(frame, false).source.resource;
     return resource instanceof HTMLCanvasElement ? resource : null;
+  }
+
+  /** Pictures taken from the store instead of painted, since the page started. */
+  get keptPictures(): number {
+    return this.fromStore;
+  }
+
+  private counted(t: Texture): Texture {
+    this.fromStore++;
+    return t;
   }
 
   get size(): number {
@@ -115,10 +173,7 @@ export class TextureCache {
 
   private make(frame: SpriteFrame): Texture {
     try {
-      const canvas = this.paint(frame, this.density);
-      // A painter may draw at a higher density; the texture keeps the frame's size either way.
-      const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
-      return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+      return textureOf(this.paint(frame, this.density), frame);
     } catch (e) {
       console.error(`cannot paint the picture ${frame.key}:`, e);
       return Texture.WHITE;
@@ -126,11 +181,40 @@ export class TextureCache {
   }
 }
 
+/** A frame's picture as a texture of the frame's size, whatever the density it was painted at. */
+function textureOf(canvas: HTMLCanvasElement, frame: SpriteFrame): Texture {
+  const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
+  return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+}
+
+/** A canvas holding kept pixels. */
+function canvasFrom(kept: KeptPixels): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = kept.width;
+  canvas.height = kept.height;
+  canvas.getContext('2d')?.putImageData(new ImageData(kept.pixels, kept.width, kept.height), 0, 0);
+  return canvas;
+}
+
+/** A picture cut to its painted part: the part's texture, its pieces, and what the store would keep. */
+interface Cut {
+  texture: Texture;
+  pieces: Texture[] | null;
+  kept?: KeptPixels;
+}
+
+/** The cut of a picture from its kept part, as `trim` made it when the picture was painted. */
+function keptCut(kept: KeptPixels, frame: SpriteFrame): Cut | null {
+  if (!kept.part || !kept.resolution) return null;
+  return cutTextures(canvasFrom(kept), kept.part, kept.pieces ?? null, kept.resolution, frame);
+}
+
 /**
  * The texture of the painted (not fully transparent) part of a large picture, and where the part is
  * sparse (a figure with its arms apart, a ring) the pieces it is drawn in; null when not worth it.
+ * With `keep`, the part's pixels too, for the store.
  */
-function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | null {
+function trim(full: Texture, frame: SpriteFrame, keep: boolean): Cut | null {
   const canvas = full.source.resource;
   if (!(canvas instanceof HTMLCanvasElement)) return null;
   const { width, height } = canvas;
@@ -140,7 +224,6 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   const painted = (x: number, y: number) => data[(y * width + x) * 4 + 3] !== 0;
   const part = paintedBounds(width, height, painted);
   if (!part) return null;
-  const { x: left, y: top } = part;
   const pieces = piecesOf(part, painted);
   const wholeShare = (part.w * part.h) / (width * height);
   if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
@@ -148,20 +231,42 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   const copy = document.createElement('canvas');
   copy.width = part.w;
   copy.height = part.h;
-  copy.getContext('2d')?.drawImage(canvas, left, top, part.w, part.h, 0, 0, part.w, part.h);
+  copy.getContext('2d')?.drawImage(canvas, part.x, part.y, part.w, part.h, 0, 0, part.w, part.h);
   const r = full.source.resolution;
+  const cut = cutTextures(copy, part, pieces, r, frame);
+  if (keep) {
+    const pixels = new Uint8ClampedArray(part.w * part.h * 4);
+    for (let y = 0; y < part.h; y++) {
+      const from = ((part.y + y) * width + part.x) * 4;
+      pixels.set(data.subarray(from, from + part.w * 4), y * part.w * 4);
+    }
+    cut.kept = { width: part.w, height: part.h, pixels, part, pieces, resolution: r };
+  }
+  return cut;
+}
+
+/**
+ * The textures of a picture's part, painted on `copy` at `r` canvas pixels a design unit: the part and
+ * its pieces, each a frame of the part's canvas placed where it was painted in the whole picture.
+ */
+function cutTextures(
+  copy: HTMLCanvasElement,
+  part: Rect,
+  pieces: Rect[] | null,
+  r: number,
+  frame: SpriteFrame,
+): Cut {
   const source = new CanvasSource({ resource: copy, resolution: r });
-  // A piece is a frame of the part's canvas placed where it was painted in the whole picture.
-  const cut = (p: Rect, label: string) =>
+  const cut = (p: Rect, name: string) =>
     new Texture({
       source,
-      frame: new Rectangle((p.x - left) / r, (p.y - top) / r, p.w / r, p.h / r),
-      orig: new Rectangle(0, 0, full.frame.width, full.frame.height),
+      frame: new Rectangle((p.x - part.x) / r, (p.y - part.y) / r, p.w / r, p.h / r),
+      orig: new Rectangle(0, 0, frame.width, frame.height),
       trim: new Rectangle(p.x / r, p.y / r, p.w / r, p.h / r),
-      label,
+      label: name,
     });
   return {
-    texture: cut(part, `${full.label}#trimmed`),
-    pieces: pieces?.map((p, i) => cut(p, `${full.label}#${i}`)) ?? null,
+    texture: cut(part, `${frame.key}#trimmed`),
+    pieces: pieces?.map((p, i) => cut(p, `${frame.key}#${i}`)) ?? null,
   };
 }

@@ -7,6 +7,7 @@ import { BrowserStorage } from './BrowserStorage';
 import { installDebugHook } from './DebugHook';
 import { FrameLoop } from './FrameLoop';
 import { GestureAudio } from './GestureAudio';
+import { PictureStore } from './PictureStore';
 import { PixiRenderer } from './PixiRenderer';
 import { PointerInput } from './PointerInput';
 import { pixelRatio } from './ScreenFit';
@@ -35,6 +36,9 @@ export interface Page {
   audio: AudioBackend;
 }
 
+/** Pictures painted this long after the first frame are not kept for the next start. */
+const KEEP_PICTURES_MS = 5000;
+
 /** The final screen once the program has ended: the loop stops and nothing more is drawn. */
 export const EXIT_TEXT = '游戏已退出';
 
@@ -58,6 +62,8 @@ export async function startPage(options: PageOptions): Promise<Page> {
   const container = options.container ?? document.body;
   // The page's scripts were evaluated in the task that called this; the boot starts in a task of its own.
   await nextTask();
+  // The pictures kept from an earlier start are read while the rest starts.
+  const pictures = PictureStore.open();
   const audio = makeAudio();
   const engine = new Engine({
     clock: new SystemClock(),
@@ -109,6 +115,11 @@ export async function startPage(options: PageOptions): Promise<Page> {
 
   installDebugHook(page);
   await options.setup(engine);
+  const store = await pictures;
+  if (store) {
+    renderer.textures.keepIn(store);
+    setTimeout(() => store.stopKeeping(), KEEP_PICTURES_MS);
+  }
   await nextTask();
   engine.loadScene(options.scene);
   loop.start();
