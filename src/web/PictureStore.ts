@@ -1,4 +1,5 @@
 import type { Rect } from './PaintedParts';
+import type { KeepRequest } from './pictureWorker';
 
 /**
  * A hash of the code that paints and cuts pictures, set by the build (empty in the dev server, whose
@@ -6,50 +7,54 @@ import type { Rect } from './PaintedParts';
  */
 declare const __ART_VERSION__: string | undefined;
 
-/** A picture as kept: its canvas pixels (RGBA rows, as `getImageData` reads them). */
-export interface KeptPixels {
-  width: number;
-  height: number;
-  pixels: Uint8ClampedArray<ArrayBuffer>;
-  /** Of a picture cut to its painted part: where the part lies in the whole picture (canvas pixels). */
-  part?: Rect;
-  /** ... the pieces it is drawn in, or null for the part in one piece ... */
-  pieces?: Rect[] | null;
-  /** ... and the whole picture's canvas pixels a design unit. */
-  resolution?: number;
+/** Of a picture cut to its painted part: where the part lies in the whole picture and how it is drawn. */
+export interface CutPlan {
+  /** The part's box in the whole picture's canvas pixels. */
+  part: Rect;
+  /** The pieces it is drawn in, or null for the part in one piece. */
+  pieces: Rect[] | null;
+  /** The whole picture's canvas pixels a design unit. */
+  resolution: number;
 }
 
-/** A picture's pixels, or word that it is drawn whole (cutting it would not have saved enough). */
-export type KeptPicture = KeptPixels | { whole: true };
+/** A kept picture as read back: its pixels (a cut picture's part alone) and its cut. */
+export type KeptPicture = { image: ImageBitmap; cut?: CutPlan } | { whole: true };
 
-const DATABASE = 'pictures';
-const TABLE = 'pictures';
-/** Canvas pixels kept at most (4 bytes each): about what the first screens paint. */
+/** A kept picture as stored: a PNG. */
+export type StoredPicture = { png: Blob; cut?: CutPlan } | { whole: true };
+
+export const DATABASE = 'pictures';
+export const TABLE = 'pictures';
+export const DATABASE_VERSION = 1;
+/** Canvas pixels kept at most: about what the first screens paint. */
 const KEEP_PIXELS = 4_000_000;
 /** A store that does not answer in this time is not waited for. */
 const OPEN_TIMEOUT_MS = 1500;
 
-function pixelsOf(p: KeptPicture): number {
-  return 'pixels' in p ? p.width * p.height : 0;
+/** Opens the pictures' database, made on first use. */
+export function openDatabase(): IDBOpenDBRequest {
+  const request = indexedDB.open(DATABASE, DATABASE_VERSION);
+  request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
+  return request;
 }
 
 /**
- * The pictures the game painted during its first moments, kept in the browser (IndexedDB), so that a
- * returning player's start shows them without painting them again. They are read all at once as the
- * page starts, and used up as they are asked for; pictures painted the first time are kept while
- * `keeping` lasts and the store has room.
+ * The pictures the game painted during its first moments, kept in the browser (IndexedDB, as PNGs), so
+ * that a returning player's start shows them without painting them again. They are read, and decoded
+ * off the main thread, all at once as the page starts, and used up as they are asked for. Pictures
+ * painted the first time are kept while `keeping` lasts and the store has room: a worker writes them.
  */
 export class PictureStore {
   private keeping = true;
   private keptPixels = 0;
+  private worker: Worker | null = null;
 
   private constructor(
-    private readonly db: IDBDatabase,
     private readonly prefix: string,
     private readonly found: Map<string, KeptPicture>,
     private readonly stored: Set<string>,
   ) {
-    for (const p of found.values()) this.keptPixels += pixelsOf(p);
+    for (const p of found.values()) if ('image' in p) this.keptPixels += p.image.width * p.image.height;
   }
 
   /**
@@ -58,50 +63,24 @@ export class PictureStore {
    */
   static open(): Promise<PictureStore | null> {
     const version = typeof __ART_VERSION__ === 'string' ? __ART_VERSION__ : '';
-    if (!version || typeof indexedDB === 'undefined') return Promise.resolve(null);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), OPEN_TIMEOUT_MS);
-      const fail = () => {
-        clearTimeout(timer);
-        resolve(null);
-      };
-      let request: IDBOpenDBRequest;
-      try {
-        request = indexedDB.open(DATABASE, 1);
-      } catch {
-        return fail();
-      }
-      request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
-      request.onerror = fail;
-      request.onblocked = fail;
-      request.onsuccess = () => {
-        const db = request.result;
-        const prefix = `${version}|`;
-        const end = `${prefix}\uffff`;
-        try {
-          const tx = db.transaction(TABLE, 'readwrite');
-          const table = tx.objectStore(TABLE);
-          table.delete(IDBKeyRange.upperBound(prefix, true));
-          table.delete(IDBKeyRange.lowerBound(end, true));
-          const mine = IDBKeyRange.bound(prefix, end);
-          const keys = table.getAllKeys(mine);
-          const values = table.getAll(mine);
-          tx.oncomplete = () => {
-            clearTimeout(timer);
-            const found = new Map<string, KeptPicture>();
-            keys.result.forEach((k, i) => found.set(String(k).slice(prefix.length), values.result[i]));
-            resolve(new PictureStore(db, prefix, found, new Set(found.keys())));
-          };
-          tx.onerror = fail;
-          tx.onabort = fail;
-        } catch {
-          fail();
-        }
-      };
+    if (!version || typeof indexedDB === 'undefined' || typeof createImageBitmap === 'undefined')
+      return Promise.resolve(null);
+    const prefix = `${version}|`;
+    const read = readAll(prefix).then(async (records) => {
+      const found = new Map<string, KeptPicture>();
+      await Promise.all(
+        [...records].map(async ([key, p]) => {
+          if ('whole' in p) found.set(key, p);
+          else found.set(key, { image: await createImageBitmap(p.png), cut: p.cut });
+        }),
+      );
+      return new PictureStore(prefix, found, new Set(records.keys()));
     });
+    const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), OPEN_TIMEOUT_MS));
+    return Promise.race([read.catch(() => null), late]);
   }
 
-  /** The kept picture of a key, handed out once (its pixels then belong to the caller). */
+  /** The kept picture of a key, handed out once. */
   take(key: string): KeptPicture | undefined {
     const p = this.found.get(key);
     this.found.delete(key);
@@ -113,26 +92,77 @@ export class PictureStore {
     return this.keeping && this.keptPixels < KEEP_PIXELS;
   }
 
-  /** Keeps a picture just painted, unless the store has it, is full or no longer keeping. */
-  keep(key: string, picture: KeptPicture): void {
+  /**
+   * Keeps a picture just painted (of a cut one, the part alone), unless the store has it, is full or no
+   * longer keeping; `whole` for a picture drawn whole, which is kept as the whole picture.
+   */
+  keep(key: string, picture: { canvas: HTMLCanvasElement; cut?: CutPlan } | { whole: true }): void {
     if (!this.keeping || this.stored.has(key)) return;
-    const pixels = pixelsOf(picture);
+    const box =
+      'whole' in picture
+        ? null
+        : (picture.cut?.part ?? { x: 0, y: 0, w: picture.canvas.width, h: picture.canvas.height });
+    const pixels = box ? box.w * box.h : 0;
     if (this.keptPixels + pixels > KEEP_PIXELS) return;
+    const worker = this.writer();
+    if (!worker) return;
     this.stored.add(key);
     this.keptPixels += pixels;
-    try {
-      const tx = this.db.transaction(TABLE, 'readwrite');
-      tx.objectStore(TABLE).put(picture, this.prefix + key);
-      // Written at once, so that a page closed soon after still keeps it.
-      tx.commit();
-    } catch {
-      // a full or closed store keeps nothing more
-      this.keeping = false;
-    }
+    const name = this.prefix + key;
+    if (!box || 'whole' in picture)
+      return worker.postMessage({ key: name, whole: true } satisfies KeepRequest);
+    // The picture as it is now, cut to its part; the worker makes the PNG and writes it.
+    const cut = picture.cut;
+    createImageBitmap(picture.canvas, box.x, box.y, box.w, box.h).then(
+      (image) => worker.postMessage({ key: name, image, cut } satisfies KeepRequest, [image]),
+      () => {},
+    );
   }
 
   /** The first moments are over: pictures painted from now on are not kept. */
   stopKeeping(): void {
     this.keeping = false;
   }
+
+  private writer(): Worker | null {
+    if (this.worker || !this.keeping) return this.worker;
+    try {
+      this.worker = new Worker(new URL('./pictureWorker.ts', import.meta.url), { type: 'module' });
+      this.worker.onerror = (e) => {
+        e.preventDefault();
+        this.keeping = false;
+      };
+    } catch {
+      this.keeping = false;
+    }
+    return this.worker;
+  }
+}
+
+/** Every stored picture of a version (by key without the version), the others deleted. */
+function readAll(prefix: string): Promise<Map<string, StoredPicture>> {
+  return new Promise((resolve, reject) => {
+    const request = openDatabase();
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('the pictures store is blocked'));
+    request.onsuccess = () => {
+      const db = request.result;
+      const end = `${prefix}\uffff`;
+      const tx = db.transaction(TABLE, 'readwrite');
+      const table = tx.objectStore(TABLE);
+      table.delete(IDBKeyRange.upperBound(prefix, true));
+      table.delete(IDBKeyRange.lowerBound(end, true));
+      const mine = IDBKeyRange.bound(prefix, end);
+      const keys = table.getAllKeys(mine);
+      const values = table.getAll(mine);
+      tx.oncomplete = () => {
+        db.close();
+        const found = new Map<string, StoredPicture>();
+        keys.result.forEach((k, i) => found.set(String(k).slice(prefix.length), values.result[i]));
+        resolve(found);
+      };
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    };
+  });
 }

@@ -1,7 +1,7 @@
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
-import type { KeptPixels, PictureStore } from './PictureStore';
+import type { CutPlan, PictureStore } from './PictureStore';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -75,7 +75,7 @@ export class TextureCache {
     let t = this.textures.get(frame.key);
     if (!t) {
       const kept = this.store?.take(this.storeKey(frame));
-      t = kept && 'pixels' in kept ? this.counted(textureOf(canvasFrom(kept), frame)) : this.make(frame);
+      t = kept && 'image' in kept ? this.counted(textureOf(canvasFrom(kept.image), frame)) : this.make(frame);
       this.textures.set(frame.key, t);
       if (keep && !kept) this.keepWhole(frame, t);
     }
@@ -84,10 +84,8 @@ export class TextureCache {
 
   private keepWhole(frame: SpriteFrame, t: Texture): void {
     const canvas = t.source.resource;
-    if (!this.store?.wants || t === Texture.WHITE || !(canvas instanceof HTMLCanvasElement)) return;
-    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-    if (data)
-      this.store.keep(this.storeKey(frame), { width: data.width, height: data.height, pixels: data.data });
+    if (this.store?.wants && t !== Texture.WHITE && canvas instanceof HTMLCanvasElement)
+      this.store.keep(this.storeKey(frame), { canvas });
   }
 
   /** What the store knows a picture by: its asset, what it is painted from, and the density. */
@@ -107,13 +105,15 @@ export class TextureCache {
     // The store keeps a cut picture as its part alone, and a picture drawn whole as the whole picture.
     const key = `${this.storeKey(frame)}#trimmed`;
     const kept = this.store?.take(key);
-    let cut = kept && 'pixels' in kept ? keptCut(kept, frame) : null;
+    let cut = kept && 'image' in kept && kept.cut ? keptCut(kept.image, kept.cut, frame) : null;
     if (kept && !cut) t = this.full(frame, true);
     else if (!kept) {
       const full = this.full(frame, false);
       const keeping = !!this.store?.wants && full !== Texture.WHITE;
-      cut = trim(full, frame, keeping);
-      if (cut?.kept) this.store?.keep(key, cut.kept);
+      cut = trim(full, frame);
+      const canvas = full.source.resource;
+      if (cut && keeping && canvas instanceof HTMLCanvasElement)
+        this.store?.keep(key, { canvas, cut: cut.plan });
       else if (!cut && keeping) {
         this.store?.keep(key, { whole: true });
         this.keepWhole(frame, full);
@@ -187,26 +187,26 @@ function textureOf(canvas: HTMLCanvasElement, frame: SpriteFrame): Texture {
   return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
 }
 
-/** A canvas holding kept pixels. */
-function canvasFrom(kept: KeptPixels): HTMLCanvasElement {
+/** A canvas holding a kept picture. */
+function canvasFrom(image: ImageBitmap): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = kept.width;
-  canvas.height = kept.height;
-  canvas.getContext('2d')?.putImageData(new ImageData(kept.pixels, kept.width, kept.height), 0, 0);
+  canvas.width = image.width;
+  canvas.height = image.height;
+  canvas.getContext('2d')?.drawImage(image, 0, 0);
+  image.close();
   return canvas;
 }
 
-/** A picture cut to its painted part: the part's texture, its pieces, and what the store would keep. */
+/** A picture cut to its painted part: the part's texture, its pieces, and how it was cut. */
 interface Cut {
   texture: Texture;
   pieces: Texture[] | null;
-  kept?: KeptPixels;
+  plan: CutPlan;
 }
 
 /** The cut of a picture from its kept part, as `trim` made it when the picture was painted. */
-function keptCut(kept: KeptPixels, frame: SpriteFrame): Cut | null {
-  if (!kept.part || !kept.resolution) return null;
-  return cutTextures(canvasFrom(kept), kept.part, kept.pieces ?? null, kept.resolution, frame);
+function keptCut(image: ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
+  return cutTextures(canvasFrom(image), plan, frame);
 }
 
 /**
@@ -214,7 +214,7 @@ function keptCut(kept: KeptPixels, frame: SpriteFrame): Cut | null {
  * sparse (a figure with its arms apart, a ring) the pieces it is drawn in; null when not worth it.
  * With `keep`, the part's pixels too, for the store.
  */
-function trim(full: Texture, frame: SpriteFrame, keep: boolean): Cut | null {
+function trim(full: Texture, frame: SpriteFrame): Cut | null {
   const canvas = full.source.resource;
   if (!(canvas instanceof HTMLCanvasElement)) return null;
   const { width, height } = canvas;
@@ -232,30 +232,15 @@ function trim(full: Texture, frame: SpriteFrame, keep: boolean): Cut | null {
   copy.width = part.w;
   copy.height = part.h;
   copy.getContext('2d')?.drawImage(canvas, part.x, part.y, part.w, part.h, 0, 0, part.w, part.h);
-  const r = full.source.resolution;
-  const cut = cutTextures(copy, part, pieces, r, frame);
-  if (keep) {
-    const pixels = new Uint8ClampedArray(part.w * part.h * 4);
-    for (let y = 0; y < part.h; y++) {
-      const from = ((part.y + y) * width + part.x) * 4;
-      pixels.set(data.subarray(from, from + part.w * 4), y * part.w * 4);
-    }
-    cut.kept = { width: part.w, height: part.h, pixels, part, pieces, resolution: r };
-  }
-  return cut;
+  return cutTextures(copy, { part, pieces, resolution: full.source.resolution }, frame);
 }
 
 /**
- * The textures of a picture's part, painted on `copy` at `r` canvas pixels a design unit: the part and
- * its pieces, each a frame of the part's canvas placed where it was painted in the whole picture.
+ * The textures of a picture's part, painted on `copy`: the part and its pieces, each a frame of the
+ * part's canvas placed where it was painted in the whole picture.
  */
-function cutTextures(
-  copy: HTMLCanvasElement,
-  part: Rect,
-  pieces: Rect[] | null,
-  r: number,
-  frame: SpriteFrame,
-): Cut {
+function cutTextures(copy: HTMLCanvasElement, plan: CutPlan, frame: SpriteFrame): Cut {
+  const { part, pieces, resolution: r } = plan;
   const source = new CanvasSource({ resource: copy, resolution: r });
   const cut = (p: Rect, name: string) =>
     new Texture({
@@ -268,5 +253,6 @@ function cutTextures(
   return {
     texture: cut(part, `${frame.key}#trimmed`),
     pieces: pieces?.map((p, i) => cut(p, `${frame.key}#${i}`)) ?? null,
+    plan,
   };
 }
