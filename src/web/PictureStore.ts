@@ -26,8 +26,8 @@ export type StoredPicture = { png: Blob; cut?: CutPlan } | { whole: true };
 export const DATABASE = 'pictures';
 export const TABLE = 'pictures';
 export const DATABASE_VERSION = 1;
-/** Canvas pixels kept at most: about what the first screens paint. */
-const KEEP_PIXELS = 4_000_000;
+/** Canvas pixels kept at most: about what the first screen paints before it answers. */
+const KEEP_PIXELS = 2_000_000;
 /** A store that does not answer in this time is not waited for. */
 const OPEN_TIMEOUT_MS = 1500;
 
@@ -48,13 +48,34 @@ export class PictureStore {
   private keeping = true;
   private keptPixels = 0;
   private worker: Worker | null = null;
+  private readonly found = new Map<string, KeptPicture>();
+  /** Kept pictures still being decoded. */
+  private readonly decoding = new Set<string>();
+  /** Keys of every picture in the store, or on its way there. */
+  private readonly stored: Set<string>;
 
   private constructor(
     private readonly prefix: string,
-    private readonly found: Map<string, KeptPicture>,
-    private readonly stored: Set<string>,
+    records: Map<string, StoredPicture>,
   ) {
-    for (const p of found.values()) if ('image' in p) this.keptPixels += p.image.width * p.image.height;
+    this.stored = new Set(records.keys());
+    for (const [key, p] of records) {
+      if ('whole' in p) {
+        this.found.set(key, p);
+        continue;
+      }
+      this.decoding.add(key);
+      createImageBitmap(p.png)
+        .then(
+          (image) => {
+            if (!this.decoding.has(key)) return image.close();
+            this.found.set(key, { image, cut: p.cut });
+            this.keptPixels += image.width * image.height;
+          },
+          () => {},
+        )
+        .finally(() => this.decoding.delete(key));
+    }
   }
 
   /**
@@ -66,25 +87,23 @@ export class PictureStore {
     if (!version || typeof indexedDB === 'undefined' || typeof createImageBitmap === 'undefined')
       return Promise.resolve(null);
     const prefix = `${version}|`;
-    const read = readAll(prefix).then(async (records) => {
-      const found = new Map<string, KeptPicture>();
-      await Promise.all(
-        [...records].map(async ([key, p]) => {
-          if ('whole' in p) found.set(key, p);
-          else found.set(key, { image: await createImageBitmap(p.png), cut: p.cut });
-        }),
-      );
-      return new PictureStore(prefix, found, new Set(records.keys()));
-    });
+    // The pictures are decoded off the main thread as the game starts; they are not waited for.
+    const read = readAll(prefix).then((records) => new PictureStore(prefix, records));
     const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), OPEN_TIMEOUT_MS));
     return Promise.race([read.catch(() => null), late]);
   }
 
-  /** The kept picture of a key, handed out once. */
+  /** The kept picture of a key, handed out once; none while it is being decoded. */
   take(key: string): KeptPicture | undefined {
     const p = this.found.get(key);
     this.found.delete(key);
+    this.decoding.delete(key);
     return p;
+  }
+
+  /** Whether the kept picture of a key is still being decoded (it is there in a moment). */
+  isDecoding(key: string): boolean {
+    return this.decoding.has(key);
   }
 
   /** Whether a picture made now would be kept. */

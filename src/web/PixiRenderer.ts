@@ -101,11 +101,14 @@ export class PixiRenderer implements Renderer, DrawContext {
   /**
    * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
    * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
-   * is set up, and not together with the first frame's own work. The font is loaded in a task of its
-   * own, by measuring the text, before the drawing.
+   * is set up, and not together with the first frame's own work. Each in a task of its own: the text
+   * segmenter Pixi measures with (the browser loads its text-break rules), the font (by measuring the
+   * text), the drawing.
    */
   async warmUp(): Promise<void> {
     const words = '加载中';
+    CanvasTextMetrics.graphemeSegmenter(words);
+    await nextTask();
     const style = new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' });
     CanvasTextMetrics.measureText(words, style);
     await nextTask();

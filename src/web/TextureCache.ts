@@ -61,6 +61,10 @@ export class TextureCache {
     const cached = (trimmed ? this.trimmed : this.textures).get(frame.key);
     if (cached) return cached;
     if (this.budgetPixels <= 0 || this.now() > this.budgetEnd) return null;
+    // A kept picture being decoded is drawn once it is, a frame or two later, instead of painted.
+    const key = this.store && this.storeKey(frame);
+    if (key && (this.store!.isDecoding(key) || (trimmed && this.store!.isDecoding(`${key}#trimmed`))))
+      return null;
     const t = trimmed ? this.trimmedOf(frame) : this.get(frame);
     this.budgetPixels -= t.source.pixelWidth * t.source.pixelHeight;
     return t;
