@@ -28,7 +28,7 @@ export class GestureAudio implements AudioBackend {
   ) {
     const start = (): void => {
       // A touch's pointerdown comes before the browser lets the page start sound; its pointerup does.
-      if (activation()?.isActive === false) return;
+      if (this.device || activation()?.isActive === false) return;
       for (const g of GESTURES) target.removeEventListener(g, start, true);
       const device = (this.device = this.open());
       const music = this.music;
