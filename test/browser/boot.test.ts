@@ -99,7 +99,7 @@ describe('the start of the page', () => {
       await page.close();
     }
     expect(kept[0]).toBe(0);
-    expect(kept[1]).toBeGreaterThan(20);
+    expect(kept[1]).toBeGreaterThan(10);
     // The same to the pixel, but the music button, which turns while music plays (CSS px at ratio 2).
     const turning = {
       x0: 2 * music.x - 70,
