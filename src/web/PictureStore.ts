@@ -138,9 +138,15 @@ export class PictureStore {
     );
   }
 
-  /** The first moments are over: pictures painted from now on are not kept. */
+  /**
+   * The first moments are over: pictures painted from now on are not kept, and kept pictures not asked
+   * for by now (another screen's, another density's) are let go; they are painted when needed.
+   */
   stopKeeping(): void {
     this.keeping = false;
+    for (const p of this.found.values()) if ('image' in p) p.image.close();
+    this.found.clear();
+    this.decoding.clear();
   }
 
   private writer(): Worker | null {
