@@ -29,7 +29,7 @@ export const DATABASE_VERSION = 1;
 /** Canvas pixels kept at most: about what the first screen paints before it answers. */
 const KEEP_PIXELS = 2_000_000;
 /** A store that does not answer in this time is not waited for. */
-const OPEN_TIMEOUT_MS = 1500;
+const OPEN_TIMEOUT_MS = 1000;
 
 /** Opens the pictures' database, made on first use. */
 export function openDatabase(): IDBOpenDBRequest {

@@ -36,7 +36,7 @@ export interface Page {
   audio: AudioBackend;
 }
 
-/** Pictures painted this long after the first frame are not kept for the next start. */
+/** Pictures first painted later than this after the game starts are not kept for the next start. */
 const KEEP_PICTURES_MS = 5000;
 
 /** The final screen once the program has ended: the loop stops and nothing more is drawn. */
