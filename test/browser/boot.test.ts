@@ -1,15 +1,6 @@
-import type { BrowserContext, ConsoleMessage } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import {
-  baseUrl,
-  HOME_SAVE,
-  launch,
-  nodePoint,
-  openPage,
-  openWithSave,
-  screenshot,
-  waitFor,
-} from './browser.mjs';
+import { baseUrl, HOME_SAVE, launch, nodePoint, openPage, screenshot, waitFor } from './browser.mjs';
 import { decodePng, type DecodedPng } from './png.mjs';
 
 // The page's start: what it writes to the console, and a returning player's start, which shows the
@@ -29,6 +20,24 @@ function warningsOf(messages: ConsoleMessage[]): string[] {
   return messages
     .filter((m) => m.type() === 'warning' && !COMPOSITOR_READBACK.test(m.text()))
     .map((m) => `${m.text()} (${m.location().url}:${m.location().lineNumber})`);
+}
+
+/**
+ * Waits until `expression` holds in the page, and a few frames more, looking through the DevTools
+ * protocol: Playwright's own evaluation counts as a gesture on the page, which lets it start sound.
+ */
+async function untouched(page: Page, expression: string, timeout = 20000): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const holds = async (e: string) =>
+    (await cdp.send('Runtime.evaluate', { expression: e, returnByValue: true })).result.value === true;
+  const deadline = Date.now() + timeout;
+  while (!(await holds(expression))) {
+    if (Date.now() > deadline) throw new Error(`not in ${timeout} ms: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const frames = `new Promise((resolve) => { let n = 10; const f = () => (--n ? requestAnimationFrame(f) : resolve(true)); f(); })`;
+  await cdp.send('Runtime.evaluate', { expression: frames, awaitPromise: true, returnByValue: true });
+  await cdp.detach();
 }
 
 /** Puts a save in the page's storage without starting the game (which would keep pictures). */
@@ -67,19 +76,25 @@ describe('the start of the page', () => {
   test('a new and a returning player boot without a warning on the console, nor does the first tap make one', async () => {
     const messages: ConsoleMessage[] = [];
     context.on('console', (m) => messages.push(m));
-    const first = await openPage(context);
-    await waitFor(first, () => !!window.__game!.engine.find('Canvas/healthy')?.activeInHierarchy);
-    await first.waitForTimeout(1000);
+    const first = await context.newPage();
+    await first.goto(baseUrl());
+    await untouched(first, "!!window.__game?.engine.find('Canvas/healthy')?.activeInHierarchy");
     await first.close();
-    const again = await openWithSave(context, '?scene=main', HOME_SAVE);
-    await waitFor(again, homeShown);
-    await again.waitForTimeout(1000);
-    expect(warningsOf(messages)).toEqual([]);
-
-    // The sound device is made at the first gesture, quietly too (a tap on the room, which opens nothing).
-    await again.mouse.click(225, 120);
-    await again.waitForTimeout(500);
-    expect(warningsOf(messages)).toEqual([]);
+    await storeSave(context, HOME_SAVE);
+    for (const visit of [1, 2]) {
+      const page = await context.newPage();
+      await page.goto(new URL('?scene=main', baseUrl()).href);
+      await untouched(
+        page,
+        "!!window.__game?.engine.find('Canvas/interface/main/btn/phone')?.activeInHierarchy",
+      );
+      expect(warningsOf(messages), `visit ${visit}`).toEqual([]);
+      // The sound device is made at the first gesture, quietly too (a tap on the room, which opens nothing).
+      await page.mouse.click(225, 120);
+      await untouched(page, 'window.__game.engine.frame > 0');
+      expect(warningsOf(messages), `tap on visit ${visit}`).toEqual([]);
+      await page.close();
+    }
   });
 
   test('a returning player is shown the pictures kept by the first start, drawn exactly as painted', async () => {
