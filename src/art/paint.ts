@@ -179,7 +179,9 @@ export function paintFrame(frame: SpriteFrame, density = screenDensity()): HTMLC
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(frame.width * density));
   canvas.height = Math.max(1, Math.ceil(frame.height * density));
-  const ctx = canvas.getContext('2d');
+  // Read back once painted (the renderer cuts pictures to their painted part): a canvas read often is
+  // kept in memory, where reading it does not wait on the GPU.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (ctx) {
     ctx.scale(canvas.width / Math.max(1, frame.width), canvas.height / Math.max(1, frame.height));
     drawFrame(ctx, frame);

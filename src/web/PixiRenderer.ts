@@ -1,12 +1,14 @@
 import {
   autoDetectRenderer,
   CanvasSource,
+  CanvasTextMetrics,
   Sprite as PixiSprite,
   Texture,
   Text,
   TextStyle,
   Container,
   extensions,
+  getMaxFragmentPrecision,
   WebGLRenderer,
   type AutoDetectOptions,
   type Renderer as PixiBackend,
@@ -21,6 +23,7 @@ import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
 import { boundTextMemory } from './textMemory';
 import { TextureCache, type FramePainter } from './TextureCache';
+import { nextTask } from './nextTask';
 
 export interface PixiRendererOptions {
   /** The engine's view; its visible size follows the window. */
@@ -29,6 +32,11 @@ export interface PixiRendererOptions {
   /** Backends to try in order; WebGL first, the Canvas 2D renderer where WebGL is missing. */
   preference?: Array<'webgl' | 'canvas'>;
   background?: string;
+  /**
+   * The window the canvas is to fill (CSS pixels and the device pixel ratio): the canvas starts at the
+   * size it will show at, instead of being made again at that size by the first resize.
+   */
+  window?: { width: number; height: number; pixelRatio: number };
 }
 
 /**
@@ -68,9 +76,13 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const preference = opts.preference ?? ['webgl', 'canvas'];
+    let size = { width: opts.view.width, height: opts.view.height, resolution: 1 };
+    if (opts.window) {
+      const fit = fitScreen(opts.view, opts.window.width, opts.window.height);
+      size = { width: fit.width, height: fit.height, resolution: renderRatio(fit, opts.window.pixelRatio) };
+    }
     const options = {
-      width: opts.view.width,
-      height: opts.view.height,
+      ...size,
       background: opts.background ?? '#000000',
       antialias: false,
       autoDensity: true,
@@ -92,19 +104,24 @@ export class PixiRenderer implements Renderer, DrawContext {
   /**
    * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
    * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
-   * is set up, and not together with the first frame's own work.
+   * is set up, and not together with the first frame's own work. Each in a task of its own: the text
+   * segmenter Pixi measures with (the browser loads its text-break rules), the font (by measuring the
+   * text), the drawing.
    */
-  warmUp(): void {
+  async warmUp(): Promise<void> {
+    const words = '加载中';
+    CanvasTextMetrics.graphemeSegmenter(words);
+    await nextTask();
+    const style = new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' });
+    CanvasTextMetrics.measureText(words, style);
+    await nextTask();
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 4;
     canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
     const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     const stage = new Container();
     const picture = new PixiSprite(texture);
-    const text = new Text({
-      text: '加载中',
-      style: new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' }),
-    });
+    const text = new Text({ text: words, style });
     for (const shown of [picture, text]) {
       shown.alpha = 0.01;
       stage.addChild(shown);
@@ -329,6 +346,59 @@ function subtreeSize(node: Node): number {
 
 extensions.add(BatchTextureCap);
 
+/** Every WebGL extension Pixi asks for as it starts, for WebGL 2 and WebGL 1. */
+const GL_EXTENSIONS = [
+  'EXT_texture_filter_anisotropic',
+  'OES_texture_float_linear',
+  'WEBGL_compressed_texture_s3tc',
+  'WEBGL_compressed_texture_s3tc_srgb',
+  'WEBGL_compressed_texture_etc',
+  'WEBGL_compressed_texture_etc1',
+  'WEBGL_compressed_texture_pvrtc',
+  'WEBKIT_WEBGL_compressed_texture_pvrtc',
+  'WEBGL_compressed_texture_atc',
+  'WEBGL_compressed_texture_astc',
+  'EXT_texture_compression_bptc',
+  'EXT_texture_compression_rgtc',
+  'WEBGL_lose_context',
+  'EXT_color_buffer_float',
+  'WEBGL_provoking_vertex',
+  'WEBGL_draw_buffers',
+  'WEBGL_depth_texture',
+  'OES_vertex_array_object',
+  'OES_element_index_uint',
+  'OES_texture_float',
+  'OES_texture_half_float',
+  'OES_texture_half_float_linear',
+  'ANGLE_instanced_arrays',
+  'EXT_sRGB',
+];
+
+/**
+ * The WebGL context Pixi would make for itself (WebGL 2, else 1; opaque, with a stencil), made here a
+ * step at a time, each in a task of its own: the context, the extensions (each asked of the GPU
+ * process in turn) and the small probe context Pixi reads shader precision from. Null without WebGL.
+ */
+async function startContext(): Promise<WebGLRenderingContext | WebGL2RenderingContext | null> {
+  const canvas = document.createElement('canvas');
+  const attributes: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: false,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: 'default',
+  };
+  const gl = canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes);
+  if (!gl) return null;
+  await nextTask();
+  for (const name of GL_EXTENSIONS) gl.getExtension(name);
+  await nextTask();
+  getMaxFragmentPrecision();
+  await nextTask();
+  return gl;
+}
+
 /**
  * Starts Pixi's WebGL renderer directly: Pixi's own detection would first make, and throw away, a
  * WebGL context of its own only to see that one can be made. A failure to start throws all the same.
@@ -338,9 +408,16 @@ async function startBackend(
   options: Partial<AutoDetectOptions>,
 ): Promise<PixiBackend> {
   if (kind === 'canvas') return autoDetectRenderer({ ...options, preference: ['canvas'] });
+  const context = await startContext();
+  if (!context) throw new Error('This browser does not support WebGL.');
   const gl = new WebGLRenderer();
   try {
-    await gl.init(options);
+    // Pixi tells WebGL 1 from 2 by the context itself.
+    await gl.init({
+      ...options,
+      canvas: context.canvas as HTMLCanvasElement,
+      context: context as WebGL2RenderingContext,
+    });
   } catch (e) {
     try {
       gl.destroy();

@@ -1,6 +1,7 @@
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
+import type { CutPlan, PictureStore } from './PictureStore';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -29,11 +30,21 @@ export class TextureCache {
   private density = 1;
   private budgetEnd = Infinity;
   private budgetPixels = Infinity;
+  private store: PictureStore | null = null;
+  private fromStore = 0;
 
   constructor(
     private readonly paint: FramePainter,
     private readonly now: () => number = () => performance.now(),
   ) {}
+
+  /**
+   * Pictures are taken from the store, where it kept them, instead of being painted; pictures painted
+   * are handed to it to keep.
+   */
+  keepIn(store: PictureStore): void {
+    this.store = store;
+  }
 
   /** A frame's drawing begins: pictures may be painted for a while. */
   beginFrame(): void {
@@ -50,18 +61,41 @@ export class TextureCache {
     const cached = (trimmed ? this.trimmed : this.textures).get(frame.key);
     if (cached) return cached;
     if (this.budgetPixels <= 0 || this.now() > this.budgetEnd) return null;
+    // A kept picture being decoded is drawn once it is, a frame or two later, instead of painted.
+    const key = this.store && this.storeKey(frame);
+    if (key && (this.store!.isDecoding(key) || (trimmed && this.store!.isDecoding(`${key}#trimmed`))))
+      return null;
     const t = trimmed ? this.trimmedOf(frame) : this.get(frame);
     this.budgetPixels -= t.source.pixelWidth * t.source.pixelHeight;
     return t;
   }
 
   get(frame: SpriteFrame): Texture {
+    return this.full(frame, true);
+  }
+
+  /** The texture of the whole picture; `keep` hands a newly painted one to the store. */
+  private full(frame: SpriteFrame, keep: boolean): Texture {
     let t = this.textures.get(frame.key);
     if (!t) {
-      t = this.make(frame);
+      const kept = this.store?.take(this.storeKey(frame));
+      t = kept && 'image' in kept ? this.counted(textureOf(canvasFrom(kept.image), frame)) : this.make(frame);
       this.textures.set(frame.key, t);
+      if (keep && !kept) this.keepWhole(frame, t);
     }
     return t;
+  }
+
+  private keepWhole(frame: SpriteFrame, t: Texture): void {
+    const canvas = t.source.resource;
+    if (this.store?.wants && t !== Texture.WHITE && canvas instanceof HTMLCanvasElement)
+      this.store.keep(this.storeKey(frame), { canvas });
+  }
+
+  /** What the store knows a picture by: its asset, what it is painted from, and the density. */
+  private storeKey(frame: SpriteFrame): string {
+    const insets = frame.insets ? Object.values(frame.insets).join(',') : '';
+    return `${frame.key}|${frame.width}x${frame.height}|${frame.art}|${insets}@${this.density}`;
   }
 
   /**
@@ -71,14 +105,32 @@ export class TextureCache {
    */
   trimmedOf(frame: SpriteFrame): Texture {
     let t = this.trimmed.get(frame.key);
-    if (!t) {
-      const full = this.get(frame);
-      const cut = trim(full);
-      t = cut?.texture ?? full;
-      if (cut?.pieces) this.pieces.set(t, cut.pieces);
-      this.trimmed.set(frame.key, t);
+    if (t) return t;
+    // The store keeps a cut picture as its part alone, and a picture drawn whole as the whole picture.
+    const key = `${this.storeKey(frame)}#trimmed`;
+    const kept = this.store?.take(key);
+    let cut = kept && 'image' in kept && kept.cut ? keptCut(kept.image, kept.cut, frame) : null;
+    if (kept && !cut) t = this.full(frame, true);
+    else if (!kept) {
+      const full = this.full(frame, false);
+      const keeping = !!this.store?.wants && full !== Texture.WHITE;
+      cut = trim(full, frame);
+      const canvas = full.source.resource;
+      if (cut && keeping && canvas instanceof HTMLCanvasElement)
+        this.store?.keep(key, { canvas, cut: cut.plan });
+      else if (!cut && keeping) {
+        this.store?.keep(key, { whole: true });
+        this.keepWhole(frame, full);
+      }
+      t = full;
     }
-    return t;
+    if (cut && kept) this.counted(cut.texture);
+    if (cut) {
+      t = cut.texture;
+      if (cut.pieces) this.pieces.set(t, cut.pieces);
+    }
+    this.trimmed.set(frame.key, t!);
+    return t!;
   }
 
   /**
@@ -105,8 +157,18 @@ export class TextureCache {
 
   /** The painted canvas of a frame, for tests that compare the screen with the picture. */
   canvasOf(frame: SpriteFrame): HTMLCanvasElement | null {
-    const resource = this.get(frame).source.resource;
+    const resource = this.full(frame, false).source.resource;
     return resource instanceof HTMLCanvasElement ? resource : null;
+  }
+
+  /** Pictures taken from the store instead of painted, since the page started. */
+  get keptPictures(): number {
+    return this.fromStore;
+  }
+
+  private counted(t: Texture): Texture {
+    this.fromStore++;
+    return t;
   }
 
   get size(): number {
@@ -115,10 +177,7 @@ export class TextureCache {
 
   private make(frame: SpriteFrame): Texture {
     try {
-      const canvas = this.paint(frame, this.density);
-      // A painter may draw at a higher density; the texture keeps the frame's size either way.
-      const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
-      return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+      return textureOf(this.paint(frame, this.density), frame);
     } catch (e) {
       console.error(`cannot paint the picture ${frame.key}:`, e);
       return Texture.WHITE;
@@ -126,11 +185,40 @@ export class TextureCache {
   }
 }
 
+/** A frame's picture as a texture of the frame's size, whatever the density it was painted at. */
+function textureOf(canvas: HTMLCanvasElement, frame: SpriteFrame): Texture {
+  const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
+  return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+}
+
+/** A canvas holding a kept picture. */
+function canvasFrom(image: ImageBitmap): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  canvas.getContext('2d')?.drawImage(image, 0, 0);
+  image.close();
+  return canvas;
+}
+
+/** A picture cut to its painted part: the part's texture, its pieces, and how it was cut. */
+interface Cut {
+  texture: Texture;
+  pieces: Texture[] | null;
+  plan: CutPlan;
+}
+
+/** The cut of a picture from its kept part, as `trim` made it when the picture was painted. */
+function keptCut(image: ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
+  return cutTextures(canvasFrom(image), plan, frame);
+}
+
 /**
  * The texture of the painted (not fully transparent) part of a large picture, and where the part is
  * sparse (a figure with its arms apart, a ring) the pieces it is drawn in; null when not worth it.
+ * With `keep`, the part's pixels too, for the store.
  */
-function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | null {
+function trim(full: Texture, frame: SpriteFrame): Cut | null {
   const canvas = full.source.resource;
   if (!(canvas instanceof HTMLCanvasElement)) return null;
   const { width, height } = canvas;
@@ -140,7 +228,6 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   const painted = (x: number, y: number) => data[(y * width + x) * 4 + 3] !== 0;
   const part = paintedBounds(width, height, painted);
   if (!part) return null;
-  const { x: left, y: top } = part;
   const pieces = piecesOf(part, painted);
   const wholeShare = (part.w * part.h) / (width * height);
   if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
@@ -148,20 +235,28 @@ function trim(full: Texture): { texture: Texture; pieces: Texture[] | null } | n
   const copy = document.createElement('canvas');
   copy.width = part.w;
   copy.height = part.h;
-  copy.getContext('2d')?.drawImage(canvas, left, top, part.w, part.h, 0, 0, part.w, part.h);
-  const r = full.source.resolution;
+  copy.getContext('2d')?.drawImage(canvas, part.x, part.y, part.w, part.h, 0, 0, part.w, part.h);
+  return cutTextures(copy, { part, pieces, resolution: full.source.resolution }, frame);
+}
+
+/**
+ * The textures of a picture's part, painted on `copy`: the part and its pieces, each a frame of the
+ * part's canvas placed where it was painted in the whole picture.
+ */
+function cutTextures(copy: HTMLCanvasElement, plan: CutPlan, frame: SpriteFrame): Cut {
+  const { part, pieces, resolution: r } = plan;
   const source = new CanvasSource({ resource: copy, resolution: r });
-  // A piece is a frame of the part's canvas placed where it was painted in the whole picture.
-  const cut = (p: Rect, label: string) =>
+  const cut = (p: Rect, name: string) =>
     new Texture({
       source,
-      frame: new Rectangle((p.x - left) / r, (p.y - top) / r, p.w / r, p.h / r),
-      orig: new Rectangle(0, 0, full.frame.width, full.frame.height),
+      frame: new Rectangle((p.x - part.x) / r, (p.y - part.y) / r, p.w / r, p.h / r),
+      orig: new Rectangle(0, 0, frame.width, frame.height),
       trim: new Rectangle(p.x / r, p.y / r, p.w / r, p.h / r),
-      label,
+      label: name,
     });
   return {
-    texture: cut(part, `${full.label}#trimmed`),
-    pieces: pieces?.map((p, i) => cut(p, `${full.label}#${i}`)) ?? null,
+    texture: cut(part, `${frame.key}#trimmed`),
+    pieces: pieces?.map((p, i) => cut(p, `${frame.key}#${i}`)) ?? null,
+    plan,
   };
 }

@@ -1,5 +1,6 @@
 import type { AudioClip } from '../engine/assets/Assets';
 import type { AudioBackend } from '../engine/Services';
+import { GESTURES } from './GestureAudio';
 import type { BackgroundSynthesizer } from './WorkerSynthesizer';
 
 /** Makes the samples of a clip: exactly clip.duration seconds long. */
@@ -20,7 +21,6 @@ interface Voice {
   offset: number;
 }
 
-const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
 /**
  * Effects longer than this (seconds) are made in the background the first time: making a chime or a
  * spoken line here stalls a frame, and starting a frame or two late is not heard. A click is made here.

@@ -1,3 +1,4 @@
+import { endDeferredSegmenters } from './deferredSegmenter';
 import { AndroidSDK } from '../game/Tools/AndroidSDK';
 import { arr } from '../game/Tools/test';
 import { AndroidHost } from '../host/AndroidHost';
@@ -7,6 +8,9 @@ import { startPage } from './startPage';
 import { buildTestScene, TEST_SCENE } from './testScene';
 import { attachWebViews } from './WebViewOverlay';
 import { publishBridgeGlobals, type BridgeScope } from './bridgeGlobals';
+
+// PixiJS's text code has been evaluated: segmenters made from here on are the browser's own.
+endDeferredSegmenters();
 
 // The page opens on the game's start scene. `?scene=main` skips the consent screen; the browser
 // tests' scene (?scene=test) and the benchmark's (?scene=bench) are built here too. `?guideVoice=0.1`

@@ -6,11 +6,14 @@ import { paintFrame, synthesizeClip } from '../art';
 import { BrowserStorage } from './BrowserStorage';
 import { installDebugHook } from './DebugHook';
 import { FrameLoop } from './FrameLoop';
+import { GestureAudio } from './GestureAudio';
+import { PictureStore } from './PictureStore';
 import { PixiRenderer } from './PixiRenderer';
 import { PointerInput } from './PointerInput';
 import { pixelRatio } from './ScreenFit';
 import { WebAudioBackend } from './WebAudioBackend';
 import { workerSynthesizer } from './WorkerSynthesizer';
+import { nextTask } from './nextTask';
 
 export interface PageOptions {
   /** Installs the game into the engine: its scenes, prefabs and bundles. */
@@ -33,23 +36,34 @@ export interface Page {
   audio: AudioBackend;
 }
 
+/** Pictures first painted later than this after the game starts are not kept for the next start. */
+const KEEP_PICTURES_MS = 5000;
+
 /** The final screen once the program has ended: the loop stops and nothing more is drawn. */
 export const EXIT_TEXT = '游戏已退出';
 
+/** The sound device, made at the player's first gesture (see GestureAudio). */
 function makeAudio(): AudioBackend {
-  try {
-    const backend = new WebAudioBackend(new AudioContext(), synthesizeClip, workerSynthesizer());
-    backend.unlockOn(window);
-    return backend;
-  } catch (e) {
-    console.warn('Web Audio is not available; the game goes on without sound.', e);
-    return new NullAudio();
-  }
+  return new GestureAudio(() => {
+    try {
+      const backend = new WebAudioBackend(new AudioContext(), synthesizeClip, workerSynthesizer());
+      // Should the gesture not have been enough, the next one resumes it.
+      backend.unlockOn(window);
+      return backend;
+    } catch (e) {
+      console.warn('Web Audio is not available; the game goes on without sound.', e);
+      return new NullAudio();
+    }
+  }, window);
 }
 
 /** Boots the game in the page: engine, renderer, pointer input, sound, storage and frame loop. */
 export async function startPage(options: PageOptions): Promise<Page> {
   const container = options.container ?? document.body;
+  // The page's scripts were evaluated in the task that called this; the boot starts in a task of its own.
+  await nextTask();
+  // The pictures kept from an earlier start are read while the rest starts.
+  const pictures = PictureStore.open();
   const audio = makeAudio();
   const storage = new BrowserStorage();
   storage.writeBackWhenLeaving();
@@ -66,11 +80,17 @@ export async function startPage(options: PageOptions): Promise<Page> {
     view: engine.view,
     paint: paintFrame,
     preference: options.preference,
+    // The size the first fit below gives it, so that the canvas is not made again at once.
+    window: {
+      width: container.clientWidth || innerWidth,
+      height: container.clientHeight || innerHeight,
+      pixelRatio: pixelRatio(devicePixelRatio),
+    },
   });
   // The boot is split into tasks of its own (renderer, warm-up, game set-up, first frame), so that no
   // single one of them keeps the page from answering for long.
   await nextTask();
-  renderer.warmUp();
+  await renderer.warmUp();
   await nextTask();
   container.appendChild(renderer.canvas);
   const fit = () =>
@@ -97,22 +117,15 @@ export async function startPage(options: PageOptions): Promise<Page> {
 
   installDebugHook(page);
   await options.setup(engine);
+  const store = await pictures;
+  if (store) {
+    renderer.textures.keepIn(store);
+    setTimeout(() => store.stopKeeping(), KEEP_PICTURES_MS);
+  }
   await nextTask();
   engine.loadScene(options.scene);
   loop.start();
   return page;
-}
-
-/** Resolves in a task of its own, after what the browser had waiting (a frame, input). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 function showExitScreen(container: HTMLElement): void {
