@@ -102,6 +102,81 @@ describe('the renderer follows the node tree', () => {
     expect(r.after.measured).toBeLessThanOrEqual(200);
   });
 
+  test('text drawn after thousands of new strings looks as it did before them', async () => {
+    const title = await page.evaluate(() => {
+      const g = window.__game!;
+      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
+        string: string;
+      };
+      const was = label.string;
+      label.string = '热度：5000';
+      g.step();
+      return {
+        was,
+        from: g.nodeScreenPoint('Canvas/title', 0, 0)!,
+        to: g.nodeScreenPoint('Canvas/title', 1, 1)!,
+      };
+    });
+    const clip = {
+      x: title.from.x,
+      y: title.from.y,
+      width: title.to.x - title.from.x,
+      height: title.to.y - title.from.y,
+    };
+    const before = await page.screenshot({ clip });
+    await page.evaluate(() => {
+      const g = window.__game!;
+      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
+        string: string;
+      };
+      for (let i = 1; i < 1500; i++) {
+        label.string = `热度：${5000 + i}`;
+        g.step();
+      }
+      label.string = '热度：5000';
+      g.step();
+    });
+    const after = await page.screenshot({ clip });
+    await page.evaluate((was) => {
+      const g = window.__game!;
+      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
+        string: string;
+      };
+      label.string = was;
+      g.step();
+    }, title.was);
+    expect(after.equals(before)).toBe(true);
+  });
+
+  test("rich text rebuilt many times leaves few empty slots in the renderer's tables", async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const rich = g.engine.find('Canvas/rich')!.components.find((c) => 'segments' in c) as unknown as {
+        string: string;
+      };
+      const was = rich.string;
+      for (let i = 0; i < 500; i++) {
+        rich.string = `<color=#ff6666>红色${i}</color>的字、<b>粗体</b>和<size=40>大字</size>`;
+        g.step();
+      }
+      rich.string = was;
+      g.step();
+      const gc = (
+        g.renderer.backend as unknown as {
+          gc: {
+            _managedResourceHashes: { context: Record<string, Record<string, unknown>>; hash: string }[];
+          };
+        }
+      ).gc;
+      return gc._managedResourceHashes.map(({ context, hash }) => {
+        const values = Object.values(context[hash]);
+        return { empty: values.filter((v) => v === null).length, kept: values.length };
+      });
+    });
+    // Three texts a rebuild, 1500 let go: each table holds its live objects and a few dozen slots.
+    for (const table of r) expect(table.empty).toBeLessThan(100);
+  });
+
   test('a new scene replaces every view of the old one', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
