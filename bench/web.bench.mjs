@@ -13,8 +13,8 @@
 //   own objects behind the page included: text shaping, canvases, DOM), each as a least-squares slope.
 // Options: `--quick` (short rounds, three starts, memory over minutes 1 to 3), `--only=frames,start,memory`
 // (the parts to run; the figures of the others print as "-"), `--memory-from=M --memory-to=M` (the
-// memory window in minutes), `--snapshots` (heap snapshots at both ends of the memory window, saved in
-// test-results/). The last line is the figures.
+// memory window in minutes), `--snapshots[=DIR]` (heap snapshots at both ends of the memory window, saved in
+// DIR or test-results/). The last line is the figures.
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -30,7 +30,7 @@ import { BUSIEST_SAVE, goLive, keepBusy, PHONE } from './busiest.mjs';
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const QUICK = process.argv.includes('--quick');
 const PARTS = (option('only') ?? 'frames,start,memory').split(',');
-const SNAPSHOTS = process.argv.includes('--snapshots');
+const SNAPSHOTS = process.argv.includes('--snapshots') ? RESULTS_DIR : option('snapshots');
 const VIEWPORT = { width: 450, height: 800 };
 const RATIO = 2;
 /** A mid-range phone's CPU against this machine's. */
@@ -241,8 +241,8 @@ async function heapSnapshot(cdp, name) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  mkdirSync(RESULTS_DIR, { recursive: true });
-  const file = join(RESULTS_DIR, `${name}.heapsnapshot`);
+  mkdirSync(SNAPSHOTS, { recursive: true });
+  const file = join(SNAPSHOTS, `${name}.heapsnapshot`);
   writeFileSync(file, chunks.join(''));
   return file;
 }

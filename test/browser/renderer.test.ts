@@ -103,48 +103,30 @@ describe('the renderer follows the node tree', () => {
   });
 
   test('text drawn after thousands of new strings looks as it did before them', async () => {
-    const title = await page.evaluate(() => {
+    // The title counts through `count` strings from `from` and ends on `last`; returns what it showed.
+    const count = (args: { from: number; count: number; last: string }) => {
       const g = window.__game!;
       const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
         string: string;
       };
       const was = label.string;
-      label.string = '热度：5000';
-      g.step();
-      return {
-        was,
-        from: g.nodeScreenPoint('Canvas/title', 0, 0)!,
-        to: g.nodeScreenPoint('Canvas/title', 1, 1)!,
-      };
-    });
-    const clip = {
-      x: title.from.x,
-      y: title.from.y,
-      width: title.to.x - title.from.x,
-      height: title.to.y - title.from.y,
-    };
-    const before = await page.screenshot({ clip });
-    await page.evaluate(() => {
-      const g = window.__game!;
-      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
-        string: string;
-      };
-      for (let i = 1; i < 1500; i++) {
-        label.string = `热度：${5000 + i}`;
+      for (let i = 0; i < args.count; i++) {
+        label.string = `热度：${args.from + i}`;
         g.step();
       }
-      label.string = '热度：5000';
+      label.string = args.last;
       g.step();
-    });
+      return was;
+    };
+    const was = await page.evaluate(count, { from: 0, count: 0, last: '热度：5000' });
+    const [from, to] = await page.evaluate(() =>
+      [0, 1].map((u) => window.__game!.nodeScreenPoint('Canvas/title', u, u)!),
+    );
+    const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    const before = await page.screenshot({ clip });
+    await page.evaluate(count, { from: 5001, count: 1500, last: '热度：5000' });
     const after = await page.screenshot({ clip });
-    await page.evaluate((was) => {
-      const g = window.__game!;
-      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
-        string: string;
-      };
-      label.string = was;
-      g.step();
-    }, title.was);
+    await page.evaluate(count, { from: 0, count: 0, last: was });
     expect(after.equals(before)).toBe(true);
   });
 
