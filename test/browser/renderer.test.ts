@@ -162,6 +162,63 @@ describe('the renderer follows the node tree', () => {
     expect(r.after.measured).toBeLessThanOrEqual(200);
   });
 
+  test('text drawn after thousands of new strings looks as it did before them', async () => {
+    // The title counts through `count` strings from `from` and ends on `last`; returns what it showed.
+    const count = (args: { from: number; count: number; last: string }) => {
+      const g = window.__game!;
+      const label = g.engine.find('Canvas/title')!.components.find((c) => 'string' in c) as unknown as {
+        string: string;
+      };
+      const was = label.string;
+      for (let i = 0; i < args.count; i++) {
+        label.string = `热度：${args.from + i}`;
+        g.step();
+      }
+      label.string = args.last;
+      g.step();
+      return was;
+    };
+    const was = await page.evaluate(count, { from: 0, count: 0, last: '热度：5000' });
+    const [from, to] = await page.evaluate(() =>
+      [0, 1].map((u) => window.__game!.nodeScreenPoint('Canvas/title', u, u)!),
+    );
+    const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    const before = await page.screenshot({ clip });
+    await page.evaluate(count, { from: 5001, count: 1500, last: '热度：5000' });
+    const after = await page.screenshot({ clip });
+    await page.evaluate(count, { from: 0, count: 0, last: was });
+    expect(after.equals(before)).toBe(true);
+  });
+
+  test("rich text rebuilt many times leaves few empty slots in the renderer's tables", async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game!;
+      const rich = g.engine.find('Canvas/rich')!.components.find((c) => 'segments' in c) as unknown as {
+        string: string;
+      };
+      const was = rich.string;
+      for (let i = 0; i < 500; i++) {
+        rich.string = `<color=#ff6666>红色${i}</color>的字、<b>粗体</b>和<size=40>大字</size>`;
+        g.step();
+      }
+      rich.string = was;
+      g.step();
+      const gc = (
+        g.renderer.backend as unknown as {
+          gc: {
+            _managedResourceHashes: { context: Record<string, Record<string, unknown>>; hash: string }[];
+          };
+        }
+      ).gc;
+      return gc._managedResourceHashes.map(({ context, hash }) => {
+        const values = Object.values(context[hash]);
+        return { empty: values.filter((v) => v === null).length, kept: values.length };
+      });
+    });
+    // Three texts a rebuild, 1500 let go: each table holds its live objects and a few dozen slots.
+    for (const table of r) expect(table.empty).toBeLessThan(100);
+  });
+
   test('a new scene replaces every view of the old one', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
