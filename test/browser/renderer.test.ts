@@ -220,37 +220,19 @@ describe('the renderer follows the node tree', () => {
   });
 
   test('a busy node gives its render group back once quiet or pooled, and takes one again when busy', async () => {
-    // A node whose children come and go gets a render group; quiet for a while, or taken out of the
+    // A picture whose children come and go gets a render group; quiet for a while, or taken out of the
     // tree (a pool), it gives the group back with its batch buffers, and draws the same without it.
-    await page.evaluate(() => {
-      const g = window.__game!;
-      const canvas = g.engine.find('Canvas')!;
-      const sliced = g.engine.find('Canvas/sliced')!.components[0];
-      const NodeClass = canvas.constructor as new (name: string) => typeof canvas;
-      const busy = new NodeClass('busy');
-      busy.setSize(160, 160);
-      busy.setPosition(-150, 150);
-      const picture = new NodeClass('picture');
-      const sprite = picture.addComponent(sliced.constructor as new () => never) as unknown as {
-        sizeMode: string;
-        spriteFrame: unknown;
-      };
-      sprite.sizeMode = 'custom';
-      sprite.spriteFrame = (sliced as unknown as { spriteFrame: unknown }).spriteFrame;
-      picture.setSize(160, 160);
-      busy.addChild(picture);
-      canvas.addChild(busy);
-      g.step();
-    });
-    const [from, to] = await page.evaluate(() =>
-      [0, 1].map((u) => window.__game!.nodeScreenPoint('Canvas/busy', u, u)!),
+    const busyPath = 'Canvas/sliced';
+    const [from, to] = await page.evaluate(
+      (p) => [0, 1].map((u) => window.__game!.nodeScreenPoint(p, u, u)!),
+      busyPath,
     );
     const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
     const plain = await page.screenshot({ clip });
     // Steps the game `frames` times, the busy node's children changing `changes` times first.
-    const run = (args: { changes: number; frames: number }) => {
+    const run = (args: { path: string; changes: number; frames: number }) => {
       const g = window.__game!;
-      const busy = g.engine.find('Canvas/busy')!;
+      const busy = g.engine.find(args.path)!;
       const NodeClass = busy.constructor as new (name: string) => typeof busy;
       for (let i = 0; i < args.changes; i++) {
         const spark = new NodeClass('spark');
@@ -269,31 +251,34 @@ describe('the renderer follows the node tree', () => {
         batchSets: Object.keys(backend.renderPipes.batch._batchersByInstructionSet),
       };
     };
-    const busy = await page.evaluate(run, { changes: 3, frames: 1 });
+    const busy = await page.evaluate(run, { path: busyPath, changes: 3, frames: 1 });
     expect(busy.group).not.toBeNull();
     expect(busy.batchSets).toContain(busy.group);
     expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
     // Ten seconds and more without a change: the group and its batchers are gone.
-    const quiet = await page.evaluate(run, { changes: 0, frames: 900 });
+    const quiet = await page.evaluate(run, { path: busyPath, changes: 0, frames: 900 });
     expect(quiet.group).toBeNull();
     expect(quiet.batchSets).not.toContain(busy.group);
     expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
     // It counts its changes again from none, and gets a group again once busy again.
-    expect((await page.evaluate(run, { changes: 1, frames: 1 })).group).toBeNull();
-    expect((await page.evaluate(run, { changes: 2, frames: 1 })).group).not.toBeNull();
+    expect((await page.evaluate(run, { path: busyPath, changes: 1, frames: 1 })).group).toBeNull();
+    expect((await page.evaluate(run, { path: busyPath, changes: 2, frames: 1 })).group).not.toBeNull();
     // Taken out of the tree while alive (a pooled node), its view is kept but holds no group.
-    const pooled = await page.evaluate(() => {
+    const pooled = await page.evaluate((p) => {
       const g = window.__game!;
-      const node = g.engine.find('Canvas/busy')!;
+      const node = g.engine.find(p)!;
+      const parent = node.parent!;
+      const index = parent.children.indexOf(node);
       const view = g.renderer.viewOf(node)!;
       node.removeFromParent();
       g.step();
-      const kept = { grouped: view.root.isRenderGroup, kept: g.renderer.viewOf(node) === view };
-      node.destroy();
+      const away = { grouped: view.root.isRenderGroup, kept: g.renderer.viewOf(node) === view };
+      parent.insertChild(node, index);
       g.step();
-      return kept;
-    });
+      return away;
+    }, busyPath);
     expect(pooled).toEqual({ grouped: false, kept: true });
+    expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
     expect(page.errors).toEqual([]);
   });
 
