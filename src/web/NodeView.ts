@@ -51,10 +51,12 @@ export class NodeView {
   syncedFrame = -1;
   /** The renderer's frame in which this view was made. */
   builtFrame = -1;
-  /** How often children came, went or were switched on or off since the view was made. */
+  /** How often children came, went or were switched on or off since the view was made or calmed. */
   private childChanges = 0;
   private contentChanges = 0;
   private contentSince = 0;
+  /** The renderer's frame of the last change of the children or the drawings. */
+  changedFrame = -1;
 
   constructor(readonly node: Node) {
     viewRoots.set(this.root, this);
@@ -133,8 +135,12 @@ export class NodeView {
     own.forEach((c, i) => this.root.addChildAt(c, i));
   }
 
-  /** Counts a change of the children (one came, went or was switched on or off); true once they are busy. */
-  childrenChanged(): boolean {
+  /**
+   * Counts a change of the children (one came, went or was switched on or off) at a renderer frame;
+   * true once they are busy.
+   */
+  childrenChanged(frame: number): boolean {
+    this.changedFrame = frame;
     return ++this.childChanges >= BUSY_CHILDREN;
   }
 
@@ -143,11 +149,18 @@ export class NodeView {
    * within a second's frames.
    */
   contentChanged(frame: number): boolean {
+    this.changedFrame = frame;
     if (frame - this.contentSince > 60) {
       this.contentSince = frame;
       this.contentChanges = 0;
     }
     return ++this.contentChanges >= BUSY_CONTENT;
+  }
+
+  /** Forgets the changes counted so far: the view has to be busy anew to count as busy. */
+  calm(): void {
+    this.childChanges = 0;
+    this.contentChanges = 0;
   }
 
   /** Releases the node's own drawings; the caller destroys the root with its children. */

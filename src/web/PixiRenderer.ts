@@ -1,5 +1,6 @@
 import {
   autoDetectRenderer,
+  BigPool,
   CanvasSource,
   CanvasTextMetrics,
   Sprite as PixiSprite,
@@ -7,6 +8,7 @@ import {
   Text,
   TextStyle,
   Container,
+  RenderGroup,
   extensions,
   getMaxFragmentPrecision,
   WebGLRenderer,
@@ -56,6 +58,8 @@ export class PixiRenderer implements Renderer, DrawContext {
   private frame = 0;
   /** Views whose node left its parent while still alive (pooled nodes); kept until it is destroyed. */
   private readonly detached = new Set<NodeView>();
+  /** Views the renderer gave a render group of their own (see childrenChanged). */
+  private readonly grouped = new Set<NodeView>();
   /** Views whose picture was not painted yet when they were last brought up to date. */
   private readonly unpainted = new Set<NodeView>();
   private fit: ScreenFit = { scale: 1, left: 0, top: 0, width: 0, height: 0 };
@@ -196,6 +200,7 @@ export class PixiRenderer implements Renderer, DrawContext {
       if (v && v.syncedFrame !== this.frame) this.sync(v, node._dirty);
     }
     if (this.detached.size > 0) this.sweepDetached();
+    if (this.frame % QUIET_CHECK === 0 && this.grouped.size > 0) this.ungroupQuiet();
     this.backend.render(this.stage);
   }
 
@@ -237,8 +242,8 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   private syncContent(v: NodeView): void {
     if (!v.syncContent(this)) this.unpainted.add(v);
-    else if (this.frame > v.builtFrame && !v.root.isRenderGroup && v.contentChanged(this.frame))
-      v.root.enableRenderGroup();
+    else if (this.frame > v.builtFrame && v.contentChanged(this.frame) && !v.root.isRenderGroup)
+      this.group(v);
   }
 
   /** Puts the children's containers in draw order; views of nodes that left are set aside. */
@@ -253,7 +258,7 @@ export class PixiRenderer implements Renderer, DrawContext {
       root.removeChildAt(i);
       changed = true;
       if (!cv) continue;
-      if (cv.node.isValid) this.detached.add(cv);
+      if (cv.node.isValid) this.setAside(cv);
       else this.destroyView(cv);
     }
     const kids = v.node.sortedChildren;
@@ -280,14 +285,58 @@ export class PixiRenderer implements Renderer, DrawContext {
    */
   private childrenChanged(node: Node | null): void {
     const v = node?._renderData as NodeView | null | undefined;
-    if (!v || v.root.isRenderGroup || !v.childrenChanged()) return;
-    v.root.enableRenderGroup();
+    if (!v || !v.childrenChanged(this.frame) || v.root.isRenderGroup) return;
+    this.group(v);
     // Its large steady children (the avatar, a panel) get groups too, so a change beside them (a gift
     // bubble coming or going) lists them as one item each instead of walking through them again.
     for (const child of v.node.children) {
       const cv = child._renderData as NodeView | null;
-      if (cv && !cv.root.isRenderGroup && subtreeSize(child) >= LARGE_SUBTREE) cv.root.enableRenderGroup();
+      if (cv && !cv.root.isRenderGroup && subtreeSize(child) >= LARGE_SUBTREE) this.group(cv);
     }
+  }
+
+  private group(v: NodeView): void {
+    v.root.enableRenderGroup();
+    this.grouped.add(v);
+  }
+
+  /**
+   * A render group holds its own list of what to draw and the batch buffers (on the GPU too) to draw
+   * it with. A view whose node and parent have both been quiet a while gives its group back, freed;
+   * it gets one again once it is busy again.
+   */
+  private ungroupQuiet(): void {
+    const since = this.frame - QUIET_FRAMES;
+    for (const v of this.grouped) {
+      const pv = v.node.parent?._renderData as NodeView | null | undefined;
+      if (v.changedFrame <= since && (!pv || pv.changedFrame <= since)) this.ungroup(v);
+    }
+  }
+
+  private ungroup(v: NodeView): void {
+    this.grouped.delete(v);
+    v.calm();
+    const root = v.root;
+    if (!root.isRenderGroup) return;
+    // Off screen there is no outer group to hand the subtree to: it is let go of here.
+    if (!root.parentRenderGroup) root.renderGroup.removeChildren(root.children);
+    root.disableRenderGroup();
+    // Pixi keeps the group it takes back for the next one, with its lists and buffers: free it.
+    BigPool.getPool(RenderGroup).clear();
+  }
+
+  /** Sets aside the view of a node that left the tree alive; off screen, its subtree needs no groups. */
+  private setAside(v: NodeView): void {
+    this.detached.add(v);
+    const ungroupAll = (view: NodeView): void => {
+      if (this.grouped.has(view)) this.ungroup(view);
+      const kids = view.root.children;
+      for (let i = view.childBase; i < kids.length; i++) {
+        const cv = NodeView.ofRoot(kids[i]);
+        if (cv) ungroupAll(cv);
+      }
+    };
+    ungroupAll(v);
   }
 
   private resync(v: NodeView): void {
@@ -313,11 +362,12 @@ export class PixiRenderer implements Renderer, DrawContext {
       const cv = NodeView.ofRoot(root.children[i]);
       if (!cv) continue; // the node's own drawings
       root.removeChildAt(i);
-      if (cv.node.isValid) this.detached.add(cv);
+      if (cv.node.isValid) this.setAside(cv);
       else this.destroyView(cv);
     }
     this.detached.delete(v);
     this.unpainted.delete(v);
+    this.grouped.delete(v);
     v.destroy();
     v.root.parent?.removeChild(v.root);
     v.root.destroy({ children: true });
@@ -332,6 +382,11 @@ export class PixiRenderer implements Renderer, DrawContext {
     });
   }
 }
+
+/** Frames without a change after which a view gives its render group back (about 10 seconds). */
+const QUIET_FRAMES = 600;
+/** How often, in frames, the renderer looks for quiet views holding a render group. */
+const QUIET_CHECK = 120;
 
 /** Nodes in a subtree from which a child of a busy node gets a render group of its own. */
 const LARGE_SUBTREE = 12;

@@ -219,6 +219,69 @@ describe('the renderer follows the node tree', () => {
     for (const table of r) expect(table.empty).toBeLessThan(100);
   });
 
+  test('a busy node gives its render group back once quiet or pooled, and takes one again when busy', async () => {
+    // A picture whose children come and go gets a render group; quiet for a while, or taken out of the
+    // tree (a pool), it gives the group back with its batch buffers, and draws the same without it.
+    const busyPath = 'Canvas/sliced';
+    const [from, to] = await page.evaluate(
+      (p) => [0, 1].map((u) => window.__game!.nodeScreenPoint(p, u, u)!),
+      busyPath,
+    );
+    const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    const plain = await page.screenshot({ clip });
+    // Steps the game `frames` times, the busy node's children changing `changes` times first.
+    const run = (args: { path: string; changes: number; frames: number }) => {
+      const g = window.__game!;
+      const busy = g.engine.find(args.path)!;
+      const NodeClass = busy.constructor as new (name: string) => typeof busy;
+      for (let i = 0; i < args.changes; i++) {
+        const spark = new NodeClass('spark');
+        busy.addChild(spark);
+        g.step();
+        spark.destroy();
+        g.step();
+      }
+      for (let i = 0; i < args.frames; i++) g.step();
+      const backend = g.renderer.backend as unknown as {
+        renderPipes: { batch: { _batchersByInstructionSet: Record<string, unknown> } };
+      };
+      const group = g.renderer.viewOf(busy)!.root.renderGroup as { instructionSet: { uid: number } } | null;
+      return {
+        group: group ? String(group.instructionSet.uid) : null,
+        batchSets: Object.keys(backend.renderPipes.batch._batchersByInstructionSet),
+      };
+    };
+    const busy = await page.evaluate(run, { path: busyPath, changes: 3, frames: 1 });
+    expect(busy.group).not.toBeNull();
+    expect(busy.batchSets).toContain(busy.group);
+    expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
+    // Ten seconds and more without a change: the group and its batchers are gone.
+    const quiet = await page.evaluate(run, { path: busyPath, changes: 0, frames: 900 });
+    expect(quiet.group).toBeNull();
+    expect(quiet.batchSets).not.toContain(busy.group);
+    expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
+    // It counts its changes again from none, and gets a group again once busy again.
+    expect((await page.evaluate(run, { path: busyPath, changes: 1, frames: 1 })).group).toBeNull();
+    expect((await page.evaluate(run, { path: busyPath, changes: 2, frames: 1 })).group).not.toBeNull();
+    // Taken out of the tree while alive (a pooled node), its view is kept but holds no group.
+    const pooled = await page.evaluate((p) => {
+      const g = window.__game!;
+      const node = g.engine.find(p)!;
+      const parent = node.parent!;
+      const index = parent.children.indexOf(node);
+      const view = g.renderer.viewOf(node)!;
+      node.removeFromParent();
+      g.step();
+      const away = { grouped: view.root.isRenderGroup, kept: g.renderer.viewOf(node) === view };
+      parent.insertChild(node, index);
+      g.step();
+      return away;
+    }, busyPath);
+    expect(pooled).toEqual({ grouped: false, kept: true });
+    expect((await page.screenshot({ clip })).equals(plain)).toBe(true);
+    expect(page.errors).toEqual([]);
+  });
+
   test('a new scene replaces every view of the old one', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
