@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { clickNode, launch, openPage, screenshot, waitForNode } from './browser.mjs';
+import { clickNode, launch, openPage, screenshot, shown, waitForNode } from './browser.mjs';
 import { GUIDE, stored, walkGuide } from './guideWalk';
 
 // A new player in a fresh profile, led by the beginner guide from the consent prompt to the end of a
@@ -34,9 +34,15 @@ describe('the beginner guide in the page', () => {
     expect(await stored(page, 'guideClothing')).toBe('true');
     expect(await stored(page, 'guideIndex')).toBe('10015');
 
-    // A reload keeps the outfit and the diamonds.
+    // A reload keeps the outfit and the diamonds, once the last reward has counted up (in steps).
     const outfit = await stored(page, 'selectDressUp');
-    const diamonds = await stored(page, 'zs');
+    let diamonds = await stored(page, 'zs');
+    for (let settled = false; !settled;) {
+      await page.waitForTimeout(1500);
+      const now = await stored(page, 'zs');
+      settled = now === diamonds;
+      diamonds = now;
+    }
     await page.reload();
     await page.waitForFunction(() => window.__game && window.__game.engine.frame > 1, null, {
       timeout: 20000,
@@ -61,7 +67,12 @@ describe('the beginner guide in the page', () => {
     await video.waitFor({ state: 'visible', timeout: 20000 });
     await video.locator('[data-ad-action="close"]').click();
     await waitForNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
-    await clickNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
+    // A click right after the video closes is now and then lost on its way: click again until the
+    // shortage popup shows (a click on its shade would close it, so never while it is there).
+    for (let tries = 0; tries < 5 && !(await shown(page, 'Canvas/zsbz')); tries++) {
+      await clickNode(page, `${BOTTOM}/lianmai/mai/mai_1`);
+      await waitForNode(page, 'Canvas/zsbz/btn', 5000).catch(() => {});
+    }
     await waitForNode(page, 'Canvas/zsbz/btn');
     await clickNode(page, 'Canvas/zsbz/btn');
     const reward = page.locator('[data-ad="rewardedVideo"] [data-ad-action="claim"]');
