@@ -165,15 +165,17 @@ function screenDensity(): number {
 }
 
 /**
- * The picture of a frame, painted once per asset and density and kept: two frames with the same key
- * are the same asset, so they share one canvas (and the renderer one texture). The canvas may be
+ * The picture of a frame, painted once per asset and density and kept (until the renderer empties the
+ * canvas): two frames with the same key are the same asset, so they share one canvas (and the renderer
+ * one texture). The canvas may be
  * denser than the frame (`density` canvas pixels a design unit, the screen's when left out); its size
  * divided by the frame's tells by how much.
  */
 export function paintFrame(frame: SpriteFrame, density = screenDensity()): HTMLCanvasElement {
   const key = `${frame.key}@${density}`;
   const hit = painted.get(key);
-  if (hit) return hit;
+  // A canvas emptied by the renderer, which keeps the picture on the GPU instead, is painted again.
+  if (hit && hit.width > 0) return hit;
   // The one page-only step of the art: only the page's renderer (src/web) calls paintFrame.
   // eslint-disable-next-line no-restricted-globals
   const canvas = document.createElement('canvas');

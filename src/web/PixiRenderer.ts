@@ -24,7 +24,7 @@ import { BatchTextureCap } from './BatchTextureCap';
 import { NodeView } from './NodeView';
 import { fitScreen, renderRatio, type ScreenFit } from './ScreenFit';
 import { boundTextMemory } from './textMemory';
-import { TextureCache, type FramePainter } from './TextureCache';
+import { TextureCache, type FramePainter, type Uploader } from './TextureCache';
 import { nextTask } from './nextTask';
 
 export interface PixiRendererOptions {
@@ -71,7 +71,9 @@ export class PixiRenderer implements Renderer, DrawContext {
     private readonly view: View,
     paint: FramePainter,
   ) {
-    this.textures = new TextureCache(paint);
+    this.textures = new TextureCache(paint, undefined, gpuUploader(backend));
+    if (backend instanceof WebGLRenderer)
+      backend.canvas.addEventListener('webglcontextrestored', () => this.textures.restore());
     boundTextMemory(backend);
     this.stage.eventMode = 'none';
     this.stage.interactiveChildren = false;
@@ -482,4 +484,17 @@ async function startBackend(
     throw e;
   }
   return gl;
+}
+
+/**
+ * With WebGL, a picture is uploaded as soon as it is made and the GPU keeps its copy; should the context
+ * be lost, the pictures are painted and uploaded again once it is back (after Pixi's own restoring).
+ * The Canvas 2D renderer draws from the canvases themselves: none goes.
+ */
+function gpuUploader(backend: PixiBackend): Uploader | undefined {
+  if (!(backend instanceof WebGLRenderer)) return undefined;
+  return (source) => {
+    backend.texture.initSource(source);
+    return true;
+  };
 }

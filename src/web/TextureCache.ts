@@ -1,10 +1,16 @@
-import { CanvasSource, Rectangle, Texture } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
 import type { CutPlan, PictureStore } from './PictureStore';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
+
+/**
+ * Puts a texture's picture on the GPU now. True where the GPU then keeps a copy of its own, so that
+ * the canvas may go (WebGL); false where the renderer draws from the canvas itself (Canvas 2D).
+ */
+export type Uploader = (source: TextureSource) => boolean;
 
 /** Pictures smaller than this (canvas pixels) are not worth looking for empty margins in. */
 const TRIM_MIN_PIXELS = 24 * 24;
@@ -32,10 +38,13 @@ export class TextureCache {
   private budgetPixels = Infinity;
   private store: PictureStore | null = null;
   private fromStore = 0;
+  /** How to paint again each picture whose canvas went once it was on the GPU. */
+  private readonly repaints = new WeakMap<TextureSource, () => HTMLCanvasElement>();
 
   constructor(
     private readonly paint: FramePainter,
     private readonly now: () => number = () => performance.now(),
+    private readonly upload: Uploader = () => false,
   ) {}
 
   /**
@@ -80,9 +89,17 @@ export class TextureCache {
     if (!t) {
       const kept = this.store?.take(this.storeKey(frame));
       t = kept && 'image' in kept ? this.counted(textureOf(canvasFrom(kept.image), frame)) : this.make(frame);
-      this.textures.set(frame.key, t);
-      if (keep && !kept) this.keepWhole(frame, t);
+      this.wholeMade(frame, t, keep && !kept);
     }
+    return t;
+  }
+
+  /** A whole picture made (painted, or taken from the store) joins the cache and goes to the GPU. */
+  private wholeMade(frame: SpriteFrame, t: Texture, keep: boolean): Texture {
+    this.textures.set(frame.key, t);
+    if (keep) this.keepWhole(frame, t);
+    const density = this.density;
+    this.onGpu(t, () => this.paint(frame, density));
     return t;
   }
 
@@ -112,25 +129,66 @@ export class TextureCache {
     let cut = kept && 'image' in kept && kept.cut ? keptCut(kept.image, kept.cut, frame) : null;
     if (kept && !cut) t = this.full(frame, true);
     else if (!kept) {
-      const full = this.full(frame, false);
+      // The whole picture is painted to be cut, and kept only where the cut is not worth it. A whole
+      // picture drawn before is cut from its canvas, or painted again where that went to the GPU.
+      const whole = this.textures.get(frame.key);
+      const full = whole && !this.repaints.has(whole.source) ? whole : this.make(frame);
       const keeping = !!this.store?.wants && full !== Texture.WHITE;
       cut = trim(full, frame);
       const canvas = full.source.resource;
       if (cut && keeping && canvas instanceof HTMLCanvasElement)
         this.store?.keep(key, { canvas, cut: cut.plan });
-      else if (!cut && keeping) {
-        this.store?.keep(key, { whole: true });
-        this.keepWhole(frame, full);
-      }
-      t = full;
+      else if (!cut && keeping) this.store?.keep(key, { whole: true });
+      if (full !== whole && (cut || whole)) forget(full);
+      if (!cut) t = whole ?? this.wholeMade(frame, full, keeping);
     }
     if (cut && kept) this.counted(cut.texture);
     if (cut) {
       t = cut.texture;
       if (cut.pieces) this.pieces.set(t, cut.pieces);
+      const { density } = this;
+      const { part } = cut.plan;
+      this.onGpu(t, () => {
+        const whole = this.paint(frame, density);
+        const copy = partOf(whole, part);
+        release(whole);
+        return copy;
+      });
     }
     this.trimmed.set(frame.key, t!);
     return t!;
+  }
+
+  /**
+   * Once a picture is on the GPU its canvas goes: the GPU's copy is what is drawn, and a canvas kept
+   * beside it would double what every picture costs the page. Pixi would unload an idle texture and
+   * upload it again from its canvas, so these stay on the GPU for as long as the cache has them.
+   */
+  private onGpu(t: Texture, repaint: () => HTMLCanvasElement): void {
+    const source = t.source;
+    if (t === Texture.WHITE || !(source.resource instanceof HTMLCanvasElement) || !this.upload(source))
+      return;
+    source.autoGarbageCollect = false;
+    release(source.resource);
+    this.repaints.set(source, repaint);
+  }
+
+  /**
+   * The GPU lost its copies (its context was lost and is back): the pictures whose canvases went are
+   * painted again and uploaded.
+   */
+  restore(): void {
+    for (const t of new Set([...this.textures.values(), ...this.trimmed.values()])) {
+      const repaint = this.repaints.get(t.source);
+      if (!repaint) continue;
+      try {
+        t.source.resource = repaint();
+      } catch (e) {
+        console.error(`cannot paint the picture ${t.label}:`, e);
+        continue;
+      }
+      if (this.upload(t.source)) release(t.source.resource as HTMLCanvasElement);
+    }
   }
 
   /**
@@ -155,10 +213,16 @@ export class TextureCache {
     return [...new Set(old)];
   }
 
-  /** The painted canvas of a frame, for tests that compare the screen with the picture. */
+  /**
+   * The picture of a frame, painted afresh (the canvases of pictures on the GPU are let go), for tests
+   * that compare the screen with the picture.
+   */
   canvasOf(frame: SpriteFrame): HTMLCanvasElement | null {
-    const resource = this.full(frame, false).source.resource;
-    return resource instanceof HTMLCanvasElement ? resource : null;
+    try {
+      return this.paint(frame, this.density);
+    } catch {
+      return null;
+    }
   }
 
   /** Pictures taken from the store instead of painted, since the page started. */
@@ -232,11 +296,29 @@ function trim(full: Texture, frame: SpriteFrame): Cut | null {
   const wholeShare = (part.w * part.h) / (width * height);
   if (!pieces && wholeShare > TRIM_MAX_SHARE) return null;
   // The part gets a canvas of its own, so only it is uploaded to the GPU.
+  return cutTextures(partOf(canvas, part), { part, pieces, resolution: full.source.resolution }, frame);
+}
+
+/** A canvas of a picture's part alone. */
+function partOf(canvas: HTMLCanvasElement, part: Rect): HTMLCanvasElement {
   const copy = document.createElement('canvas');
   copy.width = part.w;
   copy.height = part.h;
   copy.getContext('2d')?.drawImage(canvas, part.x, part.y, part.w, part.h, 0, 0, part.w, part.h);
-  return cutTextures(copy, { part, pieces, resolution: full.source.resolution }, frame);
+  return copy;
+}
+
+/** A painted texture no longer needed: its canvas's pixels go with it. */
+function forget(t: Texture): void {
+  if (t === Texture.WHITE) return;
+  if (t.source.resource instanceof HTMLCanvasElement) release(t.source.resource);
+  t.destroy(true);
+}
+
+/** Lets a canvas's pixels go; the canvas stays, empty, as its texture's resource. */
+function release(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }
 
 /**

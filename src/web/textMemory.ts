@@ -49,9 +49,19 @@ interface Tables {
   _running: boolean;
 }
 
+/** Pixi's pool of canvases that text is drawn on (the parts used here). */
+interface Pool {
+  _createCanvasAndContext(...args: unknown[]): { canvas: unknown };
+  returnCanvasAndContext(canvasAndContext: { canvas: unknown }): void;
+}
+
 const measuring = CanvasTextMetrics as unknown as Measuring;
+const pool = CanvasPool as unknown as Pool;
 let shaped = 0;
 let replacing = false;
+/** Counts the times the contexts were replaced; each canvas of the pool carries the count it was made at. */
+let generation = 0;
+const madeAt = new WeakMap<object, number>();
 
 /**
  * Every few hundred new strings, the measuring context and the free canvases that text is drawn
@@ -71,11 +81,24 @@ function replaceContextsNowAndThen(): void {
     // Only between measurements: none of these canvases is in use here.
     if (shaped >= SHAPED_PER_CONTEXT) {
       shaped = 0;
+      generation++;
       measuring.__canvas = undefined;
       measuring.__context = undefined;
       CanvasPool.clear();
     }
     return measure(...args);
+  };
+  // A canvas that a text still showed while the others were let go goes when the text gives it back,
+  // instead of joining the new pool with all it shaped.
+  const create = pool._createCanvasAndContext.bind(pool);
+  pool._createCanvasAndContext = (...args) => {
+    const made = create(...args);
+    madeAt.set(made.canvas as object, generation);
+    return made;
+  };
+  const giveBack = pool.returnCanvasAndContext.bind(pool);
+  pool.returnCanvasAndContext = (canvasAndContext) => {
+    if (madeAt.get(canvasAndContext.canvas as object) === generation) giveBack(canvasAndContext);
   };
 }
 

@@ -335,4 +335,57 @@ describe('the renderer follows the node tree', () => {
     expect((await limits()).maxBatchableTextures).toBe(4);
     expect(page.errors).toEqual([]);
   });
+
+  test('pictures on the GPU keep no canvas pixels in the page, and are painted again for a restored context', async () => {
+    const [from, to] = await page.evaluate(() =>
+      [0, 1].map((u) => window.__game!.nodeScreenPoint('Canvas/sliced', u, u)!),
+    );
+    const clip = { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    // The canvas pixels the pictures of the cache hold, and how many pictures it has.
+    const held = () =>
+      page.evaluate(() => {
+        const cache = window.__game!.renderer.textures as unknown as Record<
+          'textures' | 'trimmed',
+          Map<string, { source: { resource: HTMLCanvasElement } }>
+        >;
+        const all = [...cache.textures.values(), ...cache.trimmed.values()];
+        return {
+          pictures: all.length,
+          pixels: all.reduce((sum, t) => sum + t.source.resource.width * t.source.resource.height, 0),
+        };
+      });
+    const before = await page.screenshot({ clip });
+    // The picture is there: without it the screen differs.
+    const hide = (active: boolean) =>
+      page.evaluate((a) => {
+        window.__game!.engine.find('Canvas/sliced')!.active = a;
+        window.__game!.step();
+      }, active);
+    await hide(false);
+    expect((await page.screenshot({ clip })).equals(before)).toBe(false);
+    await hide(true);
+    expect((await page.screenshot({ clip })).equals(before)).toBe(true);
+    const kept = await held();
+    expect(kept.pictures).toBeGreaterThan(3);
+    // The white picture of a picture that failed to paint is Pixi's own, a pixel.
+    expect(kept.pixels).toBeLessThanOrEqual(1);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const g = window.__game!;
+          const backend = g.renderer.backend as unknown as {
+            canvas: HTMLCanvasElement;
+            context: { forceContextLoss(): void };
+          };
+          backend.canvas.addEventListener('webglcontextrestored', () => setTimeout(resolve, 0), {
+            once: true,
+          });
+          backend.context.forceContextLoss();
+        }),
+    );
+    await page.evaluate(() => window.__game!.step());
+    expect((await page.screenshot({ clip })).equals(before)).toBe(true);
+    expect(await held()).toEqual(kept);
+    expect(page.errors).toEqual([]);
+  });
 });
