@@ -19,6 +19,22 @@ describe('the renderer follows the node tree', () => {
     await close?.();
   });
 
+  /** Loses the WebGL context and waits until it is back and Pixi has restored it. */
+  const loseContext = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const backend = window.__game!.renderer.backend as unknown as {
+            canvas: HTMLCanvasElement;
+            context: { forceContextLoss(): void };
+          };
+          backend.canvas.addEventListener('webglcontextrestored', () => setTimeout(resolve, 0), {
+            once: true,
+          });
+          backend.context.forceContextLoss();
+        }),
+    );
+
   test('a node taken out keeps its display objects off screen and comes back drawn', async () => {
     const r = await page.evaluate(() => {
       const g = window.__game!;
@@ -311,26 +327,11 @@ describe('the renderer follows the node tree', () => {
     const before = await limits();
     expect(before.maxTextures).toBeGreaterThanOrEqual(4);
     expect(before.maxBatchableTextures).toBe(4);
-    const drawn = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const g = window.__game!;
-          const backend = g.renderer.backend as unknown as {
-            canvas: HTMLCanvasElement;
-            context: { forceContextLoss(): void };
-          };
-          backend.canvas.addEventListener(
-            'webglcontextrestored',
-            () =>
-              setTimeout(() => {
-                g.step();
-                resolve(g.engine.frame);
-              }, 0),
-            { once: true },
-          );
-          backend.context.forceContextLoss();
-        }),
-    );
+    await loseContext();
+    const drawn = await page.evaluate(() => {
+      window.__game!.step();
+      return window.__game!.engine.frame;
+    });
     expect(drawn).toBeGreaterThan(0);
     expect((await limits()).maxBatchableTextures).toBe(4);
     expect(page.errors).toEqual([]);
@@ -369,20 +370,7 @@ describe('the renderer follows the node tree', () => {
     expect(kept.pictures).toBeGreaterThan(3);
     // The white picture of a picture that failed to paint is Pixi's own, a pixel.
     expect(kept.pixels).toBeLessThanOrEqual(1);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const g = window.__game!;
-          const backend = g.renderer.backend as unknown as {
-            canvas: HTMLCanvasElement;
-            context: { forceContextLoss(): void };
-          };
-          backend.canvas.addEventListener('webglcontextrestored', () => setTimeout(resolve, 0), {
-            once: true,
-          });
-          backend.context.forceContextLoss();
-        }),
-    );
+    await loseContext();
     await page.evaluate(() => window.__game!.step());
     expect((await page.screenshot({ clip })).equals(before)).toBe(true);
     expect(await held()).toEqual(kept);
