@@ -108,14 +108,11 @@ export class PixiRenderer implements Renderer, DrawContext {
   /**
    * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
    * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
-   * is set up, and not together with the first frame's own work. Each in a task of its own: the text
-   * segmenter Pixi measures with (the browser loads its text-break rules), the font (by measuring the
-   * text), the drawing.
+   * is set up, and not together with the first frame's own work. Each in a task of its own: the font
+   * (by measuring the text), the drawing.
    */
   async warmUp(): Promise<void> {
     const words = '加载中';
-    CanvasTextMetrics.graphemeSegmenter(words);
-    await nextTask();
     const style = new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' });
     CanvasTextMetrics.measureText(words, style);
     await nextTask();
@@ -400,6 +397,11 @@ function subtreeSize(node: Node): number {
 }
 
 extensions.add(BatchTextureCap);
+
+// The game's texts have no letter spacing. Pixi's own spacing splits every text it measures into
+// characters with a grapheme segmenter, only to add nothing, and the page's first segmenter is slow to
+// make (the browser loads its text-break rules); the browser's spacing of the canvas text needs none.
+CanvasTextMetrics.experimentalLetterSpacing = true;
 
 /** Every WebGL extension Pixi asks for as it starts, for WebGL 2 and WebGL 1. */
 const GL_EXTENSIONS = [
