@@ -1,4 +1,4 @@
-import { CanvasSource, Rectangle, Texture } from 'pixi.js';
+import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
 import type { CutPlan, PictureStore } from './PictureStore';
@@ -79,7 +79,7 @@ export class TextureCache {
     let t = this.textures.get(frame.key);
     if (!t) {
       const kept = this.store?.take(this.storeKey(frame));
-      t = kept && 'image' in kept ? this.counted(textureOf(canvasFrom(kept.image), frame)) : this.make(frame);
+      t = kept && 'image' in kept ? this.counted(textureOf(kept.image, frame)) : this.make(frame);
       this.textures.set(frame.key, t);
       if (keep && !kept) this.keepWhole(frame, t);
     }
@@ -158,6 +158,7 @@ export class TextureCache {
   /** The painted canvas of a frame, for tests that compare the screen with the picture. */
   canvasOf(frame: SpriteFrame): HTMLCanvasElement | null {
     const resource = this.full(frame, false).source.resource;
+    if (resource instanceof ImageBitmap) return canvasFrom(resource);
     return resource instanceof HTMLCanvasElement ? resource : null;
   }
 
@@ -186,18 +187,29 @@ export class TextureCache {
 }
 
 /** A frame's picture as a texture of the frame's size, whatever the density it was painted at. */
-function textureOf(canvas: HTMLCanvasElement, frame: SpriteFrame): Texture {
-  const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+function textureOf(picture: HTMLCanvasElement | ImageBitmap, frame: SpriteFrame): Texture {
+  const resolution = frame.width > 0 ? picture.width / frame.width : 1;
+  return new Texture({ source: sourceOf(picture, resolution), label: frame.key });
 }
 
-/** A canvas holding a kept picture. */
+/**
+ * The source of a painted canvas, or of a kept picture as it was decoded: uploaded as it is, that
+ * costs about half of what drawing it on a canvas first and uploading the canvas does.
+ */
+function sourceOf(picture: HTMLCanvasElement | ImageBitmap, resolution: number): TextureSource {
+  if (!(picture instanceof ImageBitmap)) return new CanvasSource({ resource: picture, resolution });
+  const source = new ImageSource({ resource: picture, resolution });
+  // On the GPU for as long as the texture lives, as a painted picture is.
+  source.autoGarbageCollect = false;
+  return source;
+}
+
+/** A canvas holding a copy of a kept picture. */
 function canvasFrom(image: ImageBitmap): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = image.width;
   canvas.height = image.height;
   canvas.getContext('2d')?.drawImage(image, 0, 0);
-  image.close();
   return canvas;
 }
 
@@ -210,7 +222,7 @@ interface Cut {
 
 /** The cut of a picture from its kept part, as `trim` made it when the picture was painted. */
 function keptCut(image: ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
-  return cutTextures(canvasFrom(image), plan, frame);
+  return cutTextures(image, plan, frame);
 }
 
 /**
@@ -243,9 +255,9 @@ function trim(full: Texture, frame: SpriteFrame): Cut | null {
  * The textures of a picture's part, painted on `copy`: the part and its pieces, each a frame of the
  * part's canvas placed where it was painted in the whole picture.
  */
-function cutTextures(copy: HTMLCanvasElement, plan: CutPlan, frame: SpriteFrame): Cut {
+function cutTextures(copy: HTMLCanvasElement | ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
   const { part, pieces, resolution: r } = plan;
-  const source = new CanvasSource({ resource: copy, resolution: r });
+  const source = sourceOf(copy, r);
   const cut = (p: Rect, name: string) =>
     new Texture({
       source,
