@@ -3,6 +3,7 @@ import {
   BigPool,
   CanvasSource,
   CanvasTextMetrics,
+  DOMAdapter,
   Sprite as PixiSprite,
   Texture,
   Text,
@@ -433,11 +434,17 @@ const GL_EXTENSIONS = [
 
 /**
  * The WebGL context Pixi would make for itself (WebGL 2, else 1; opaque, with a stencil), made here a
- * step at a time, each in a task of its own: the context, the extensions (each asked of the GPU
- * process in turn) and the small probe context Pixi reads shader precision from. Null without WebGL.
+ * step at a time, each in a task of its own: the context on a canvas of the size it starts at (so that
+ * its drawing buffer is not made again at once), the extensions (each asked of the GPU process in
+ * turn) and the shader precision Pixi reads. Null without WebGL.
  */
-async function startContext(): Promise<WebGLRenderingContext | WebGL2RenderingContext | null> {
+async function startContext(
+  width: number,
+  height: number,
+): Promise<WebGLRenderingContext | WebGL2RenderingContext | null> {
   const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
   const attributes: WebGLContextAttributes = {
     alpha: false,
     premultipliedAlpha: true,
@@ -451,7 +458,18 @@ async function startContext(): Promise<WebGLRenderingContext | WebGL2RenderingCo
   await nextTask();
   for (const name of GL_EXTENSIONS) gl.getExtension(name);
   await nextTask();
-  getMaxFragmentPrecision();
+  // Pixi asks a small WebGL context of its own making for the precision; asked of this one, the answer
+  // is the same and the browser makes no second context.
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({
+    ...adapter,
+    createCanvas: () => ({ getContext: () => gl }) as unknown as HTMLCanvasElement,
+  });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
   await nextTask();
   return gl;
 }
@@ -465,7 +483,8 @@ async function startBackend(
   options: Partial<AutoDetectOptions>,
 ): Promise<PixiBackend> {
   if (kind === 'canvas') return autoDetectRenderer({ ...options, preference: ['canvas'] });
-  const context = await startContext();
+  const pixels = (side: number | undefined) => Math.round((side ?? 1) * (options.resolution ?? 1));
+  const context = await startContext(pixels(options.width), pixels(options.height));
   if (!context) throw new Error('This browser does not support WebGL.');
   const gl = new WebGLRenderer();
   try {
