@@ -76,6 +76,9 @@ export class PictureStore {
         )
         .finally(() => this.decoding.delete(key));
     }
+    // The writer starts now, beside the game's start, so that the pictures of the first frames reach the
+    // store even when the page is closed soon after they are painted.
+    this.writer();
   }
 
   /**
