@@ -96,6 +96,13 @@ export class PictureStore {
     return Promise.race([read.catch(() => null), late]);
   }
 
+  /** The kept pictures decoded so far and not handed out yet. */
+  get decoded(): ImageBitmap[] {
+    const images: ImageBitmap[] = [];
+    for (const p of this.found.values()) if ('image' in p) images.push(p.image);
+    return images;
+  }
+
   /** The kept picture of a key, handed out once; none while it is being decoded. */
   take(key: string): KeptPicture | undefined {
     const p = this.found.get(key);

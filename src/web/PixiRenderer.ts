@@ -133,6 +133,13 @@ export class PixiRenderer implements Renderer, DrawContext {
     texture.destroy(true);
   }
 
+  /** Sends the kept pictures decoded by now to the GPU, a task each, ahead of the frames that draw them. */
+  async uploadKept(): Promise<void> {
+    const backend = this.backend;
+    if (backend instanceof WebGLRenderer)
+      await this.textures.prepareKept((source) => backend.texture.initSource(source));
+  }
+
   get canvas(): HTMLCanvasElement {
     return this.backend.canvas as HTMLCanvasElement;
   }

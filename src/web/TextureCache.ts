@@ -2,6 +2,7 @@ import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } fro
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
 import type { CutPlan, PictureStore } from './PictureStore';
+import { nextTask } from './nextTask';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -17,6 +18,8 @@ const TRIM_MAX_SHARE = 0.85;
  */
 const PAINT_BUDGET_MS = 12;
 const PAINT_BUDGET_PIXELS = 720 * 1280;
+/** Kept pictures of at least this many canvas pixels (a quarter screen) are sent to the GPU ahead. */
+const PREPARE_MIN_PIXELS = PAINT_BUDGET_PIXELS / 4;
 
 /**
  * One texture per sprite frame, painted the first time the frame is drawn, at the density the screen
@@ -44,6 +47,27 @@ export class TextureCache {
    */
   keepIn(store: PictureStore): void {
     this.store = store;
+  }
+
+  /**
+   * Makes the sources of the large kept pictures decoded by now (a first screen's backdrop) and hands
+   * each to `upload`, a task each, so that they reach the GPU before the first frames, which would
+   * otherwise upload them as they draw. Small pictures cost little to upload within a frame.
+   */
+  async prepareKept(upload: (source: TextureSource) => void): Promise<void> {
+    for (const image of this.store?.decoded ?? []) {
+      if (image.width * image.height < PREPARE_MIN_PIXELS) continue;
+      const source = sourceOf(image, 1);
+      prepared.set(image, source);
+      upload(source);
+      await nextTask();
+    }
+  }
+
+  /** Frees the prepared sources of kept pictures that no frame asked for. */
+  dropPrepared(): void {
+    for (const source of prepared.values()) source.destroy();
+    prepared.clear();
   }
 
   /** A frame's drawing begins: pictures may be painted for a while. */
@@ -198,11 +222,20 @@ function textureOf(picture: HTMLCanvasElement | ImageBitmap, frame: SpriteFrame)
  */
 function sourceOf(picture: HTMLCanvasElement | ImageBitmap, resolution: number): TextureSource {
   if (!(picture instanceof ImageBitmap)) return new CanvasSource({ resource: picture, resolution });
+  const ready = prepared.get(picture);
+  if (ready) {
+    prepared.delete(picture);
+    ready.resolution = resolution;
+    return ready;
+  }
   const source = new ImageSource({ resource: picture, resolution });
   // On the GPU for as long as the texture lives, as a painted picture is.
   source.autoGarbageCollect = false;
   return source;
 }
+
+/** Sources made, and sent to the GPU, ahead of the first frame that draws their kept picture. */
+const prepared = new Map<ImageBitmap, TextureSource>();
 
 /** A canvas holding a copy of a kept picture. */
 function canvasFrom(image: ImageBitmap): HTMLCanvasElement {
