@@ -76,6 +76,9 @@ export class PictureStore {
         )
         .finally(() => this.decoding.delete(key));
     }
+    // The writer starts now, beside the game's start, so that the pictures of the first frames reach the
+    // store even when the page is closed soon after they are painted.
+    this.writer();
   }
 
   /**
@@ -91,6 +94,13 @@ export class PictureStore {
     const read = readAll(prefix).then((records) => new PictureStore(prefix, records));
     const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), OPEN_TIMEOUT_MS));
     return Promise.race([read.catch(() => null), late]);
+  }
+
+  /** The kept pictures decoded so far and not handed out yet. */
+  get decoded(): ImageBitmap[] {
+    const images: ImageBitmap[] = [];
+    for (const p of this.found.values()) if ('image' in p) images.push(p.image);
+    return images;
   }
 
   /** The kept picture of a key, handed out once; none while it is being decoded. */

@@ -3,6 +3,7 @@ import {
   BigPool,
   CanvasSource,
   CanvasTextMetrics,
+  DOMAdapter,
   Sprite as PixiSprite,
   Texture,
   Text,
@@ -110,14 +111,11 @@ export class PixiRenderer implements Renderer, DrawContext {
   /**
    * Draws a picture and a line of text unseen (black, nearly transparent, on the black background), so
    * that the GPU prepares its batch shader and the browser loads the game's font now, while the game
-   * is set up, and not together with the first frame's own work. Each in a task of its own: the text
-   * segmenter Pixi measures with (the browser loads its text-break rules), the font (by measuring the
-   * text), the drawing.
+   * is set up, and not together with the first frame's own work. Each in a task of its own: the font
+   * (by measuring the text), the drawing.
    */
   async warmUp(): Promise<void> {
     const words = '加载中';
-    CanvasTextMetrics.graphemeSegmenter(words);
-    await nextTask();
     const style = new TextStyle({ fontFamily: FONT_FAMILY, fontSize: 26, fill: '#000000' });
     CanvasTextMetrics.measureText(words, style);
     await nextTask();
@@ -135,6 +133,13 @@ export class PixiRenderer implements Renderer, DrawContext {
     this.backend.render(stage);
     stage.destroy({ children: true });
     texture.destroy(true);
+  }
+
+  /** Sends the kept pictures decoded by now to the GPU, a task each, ahead of the frames that draw them. */
+  async uploadKept(): Promise<void> {
+    const backend = this.backend;
+    if (backend instanceof WebGLRenderer)
+      await this.textures.prepareKept((source) => backend.texture.initSource(source));
   }
 
   get canvas(): HTMLCanvasElement {
@@ -403,6 +408,11 @@ function subtreeSize(node: Node): number {
 
 extensions.add(BatchTextureCap);
 
+// The game's texts have no letter spacing. Pixi's own spacing splits every text it measures into
+// characters with a grapheme segmenter, only to add nothing, and the page's first segmenter is slow to
+// make (the browser loads its text-break rules); the browser's spacing of the canvas text needs none.
+CanvasTextMetrics.experimentalLetterSpacing = true;
+
 /** Every WebGL extension Pixi asks for as it starts, for WebGL 2 and WebGL 1. */
 const GL_EXTENSIONS = [
   'EXT_texture_filter_anisotropic',
@@ -433,11 +443,17 @@ const GL_EXTENSIONS = [
 
 /**
  * The WebGL context Pixi would make for itself (WebGL 2, else 1; opaque, with a stencil), made here a
- * step at a time, each in a task of its own: the context, the extensions (each asked of the GPU
- * process in turn) and the small probe context Pixi reads shader precision from. Null without WebGL.
+ * step at a time, each in a task of its own: the context on a canvas of the size it starts at (so that
+ * its drawing buffer is not made again at once), the extensions (each asked of the GPU process in
+ * turn) and the shader precision Pixi reads. Null without WebGL.
  */
-async function startContext(): Promise<WebGLRenderingContext | WebGL2RenderingContext | null> {
+async function startContext(
+  width: number,
+  height: number,
+): Promise<WebGLRenderingContext | WebGL2RenderingContext | null> {
   const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
   const attributes: WebGLContextAttributes = {
     alpha: false,
     premultipliedAlpha: true,
@@ -451,7 +467,18 @@ async function startContext(): Promise<WebGLRenderingContext | WebGL2RenderingCo
   await nextTask();
   for (const name of GL_EXTENSIONS) gl.getExtension(name);
   await nextTask();
-  getMaxFragmentPrecision();
+  // Pixi asks a small WebGL context of its own making for the precision; asked of this one, the answer
+  // is the same and the browser makes no second context.
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({
+    ...adapter,
+    createCanvas: () => ({ getContext: () => gl }) as unknown as HTMLCanvasElement,
+  });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
   await nextTask();
   return gl;
 }
@@ -465,7 +492,8 @@ async function startBackend(
   options: Partial<AutoDetectOptions>,
 ): Promise<PixiBackend> {
   if (kind === 'canvas') return autoDetectRenderer({ ...options, preference: ['canvas'] });
-  const context = await startContext();
+  const pixels = (side: number | undefined) => Math.round((side ?? 1) * (options.resolution ?? 1));
+  const context = await startContext(pixels(options.width), pixels(options.height));
   if (!context) throw new Error('This browser does not support WebGL.');
   const gl = new WebGLRenderer();
   try {

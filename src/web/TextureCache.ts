@@ -1,7 +1,8 @@
-import { CanvasSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/Assets';
 import { paintedBounds, piecesOf, type Rect } from './PaintedParts';
 import type { CutPlan, PictureStore } from './PictureStore';
+import { nextTask } from './nextTask';
 
 /** Paints a frame's picture at `density` canvas pixels a design unit. */
 export type FramePainter = (frame: SpriteFrame, density: number) => HTMLCanvasElement;
@@ -23,6 +24,8 @@ const TRIM_MAX_SHARE = 0.85;
  */
 const PAINT_BUDGET_MS = 12;
 const PAINT_BUDGET_PIXELS = 720 * 1280;
+/** Kept pictures of at least this many canvas pixels (a quarter screen) are sent to the GPU ahead. */
+const PREPARE_MIN_PIXELS = PAINT_BUDGET_PIXELS / 4;
 
 /**
  * One texture per sprite frame, painted the first time the frame is drawn, at the density the screen
@@ -53,6 +56,27 @@ export class TextureCache {
    */
   keepIn(store: PictureStore): void {
     this.store = store;
+  }
+
+  /**
+   * Makes the sources of the large kept pictures decoded by now (a first screen's backdrop) and hands
+   * each to `upload`, a task each, so that they reach the GPU before the first frames, which would
+   * otherwise upload them as they draw. Small pictures cost little to upload within a frame.
+   */
+  async prepareKept(upload: (source: TextureSource) => void): Promise<void> {
+    for (const image of this.store?.decoded ?? []) {
+      if (image.width * image.height < PREPARE_MIN_PIXELS) continue;
+      const source = sourceOf(image, 1);
+      prepared.set(image, source);
+      upload(source);
+      await nextTask();
+    }
+  }
+
+  /** Frees the prepared sources of kept pictures that no frame asked for. */
+  dropPrepared(): void {
+    for (const source of prepared.values()) source.destroy();
+    prepared.clear();
   }
 
   /** A frame's drawing begins: pictures may be painted for a while. */
@@ -88,7 +112,7 @@ export class TextureCache {
     let t = this.textures.get(frame.key);
     if (!t) {
       const kept = this.store?.take(this.storeKey(frame));
-      t = kept && 'image' in kept ? this.counted(textureOf(canvasFrom(kept.image), frame)) : this.make(frame);
+      t = kept && 'image' in kept ? this.counted(textureOf(kept.image, frame)) : this.make(frame);
       this.wholeMade(frame, t, keep && !kept);
     }
     return t;
@@ -160,21 +184,20 @@ export class TextureCache {
   }
 
   /**
-   * Once a picture is on the GPU its canvas goes: the GPU's copy is what is drawn, and a canvas kept
-   * beside it would double what every picture costs the page. Pixi would unload an idle texture and
+   * Once a picture is on the GPU its canvas (or decoded kept picture) goes: the GPU's copy is what is
+   * drawn, and pixels kept beside it would double what every picture costs the page. Pixi would unload an idle texture and
    * upload it again from its canvas, so these stay on the GPU for as long as the cache has them.
    */
   private onGpu(t: Texture, repaint: () => HTMLCanvasElement): void {
     const source = t.source;
-    if (t === Texture.WHITE || !(source.resource instanceof HTMLCanvasElement) || !this.upload(source))
-      return;
+    if (t === Texture.WHITE || !isPicture(source.resource) || !this.upload(source)) return;
     source.autoGarbageCollect = false;
     release(source.resource);
     this.repaints.set(source, repaint);
   }
 
   /**
-   * The GPU lost its copies (its context was lost and is back): the pictures whose canvases went are
+   * The GPU lost its copies (its context was lost and is back): the pictures whose pixels went are
    * painted again and uploaded.
    */
   restore(): void {
@@ -187,7 +210,7 @@ export class TextureCache {
         console.error(`cannot paint the picture ${t.label}:`, e);
         continue;
       }
-      if (this.upload(t.source)) release(t.source.resource as HTMLCanvasElement);
+      if (this.upload(t.source)) release(t.source.resource as HTMLCanvasElement | ImageBitmap);
     }
   }
 
@@ -250,20 +273,31 @@ export class TextureCache {
 }
 
 /** A frame's picture as a texture of the frame's size, whatever the density it was painted at. */
-function textureOf(canvas: HTMLCanvasElement, frame: SpriteFrame): Texture {
-  const resolution = frame.width > 0 ? canvas.width / frame.width : 1;
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution }), label: frame.key });
+function textureOf(picture: HTMLCanvasElement | ImageBitmap, frame: SpriteFrame): Texture {
+  const resolution = frame.width > 0 ? picture.width / frame.width : 1;
+  return new Texture({ source: sourceOf(picture, resolution), label: frame.key });
 }
 
-/** A canvas holding a kept picture. */
-function canvasFrom(image: ImageBitmap): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  canvas.getContext('2d')?.drawImage(image, 0, 0);
-  image.close();
-  return canvas;
+/**
+ * The source of a painted canvas, or of a kept picture as it was decoded: uploaded as it is, that
+ * costs about half of what drawing it on a canvas first and uploading the canvas does.
+ */
+function sourceOf(picture: HTMLCanvasElement | ImageBitmap, resolution: number): TextureSource {
+  if (!(picture instanceof ImageBitmap)) return new CanvasSource({ resource: picture, resolution });
+  const ready = prepared.get(picture);
+  if (ready) {
+    prepared.delete(picture);
+    ready.resolution = resolution;
+    return ready;
+  }
+  const source = new ImageSource({ resource: picture, resolution });
+  // On the GPU for as long as the texture lives, as a painted picture is.
+  source.autoGarbageCollect = false;
+  return source;
 }
+
+/** Sources made, and sent to the GPU, ahead of the first frame that draws their kept picture. */
+const prepared = new Map<ImageBitmap, TextureSource>();
 
 /** A picture cut to its painted part: the part's texture, its pieces, and how it was cut. */
 interface Cut {
@@ -274,7 +308,7 @@ interface Cut {
 
 /** The cut of a picture from its kept part, as `trim` made it when the picture was painted. */
 function keptCut(image: ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
-  return cutTextures(canvasFrom(image), plan, frame);
+  return cutTextures(image, plan, frame);
 }
 
 /**
@@ -311,23 +345,29 @@ function partOf(canvas: HTMLCanvasElement, part: Rect): HTMLCanvasElement {
 /** A painted texture no longer needed: its canvas's pixels go with it. */
 function forget(t: Texture): void {
   if (t === Texture.WHITE) return;
-  if (t.source.resource instanceof HTMLCanvasElement) release(t.source.resource);
+  if (isPicture(t.source.resource)) release(t.source.resource);
   t.destroy(true);
 }
 
-/** Lets a canvas's pixels go; the canvas stays, empty, as its texture's resource. */
-function release(canvas: HTMLCanvasElement): void {
-  canvas.width = 0;
-  canvas.height = 0;
+/** A painted canvas, or a kept picture as it was decoded. */
+function isPicture(resource: unknown): resource is HTMLCanvasElement | ImageBitmap {
+  return resource instanceof HTMLCanvasElement || resource instanceof ImageBitmap;
+}
+
+/** Lets a picture's pixels go; it stays, empty, as its texture's resource. */
+function release(picture: HTMLCanvasElement | ImageBitmap): void {
+  if (picture instanceof ImageBitmap) return picture.close();
+  picture.width = 0;
+  picture.height = 0;
 }
 
 /**
  * The textures of a picture's part, painted on `copy`: the part and its pieces, each a frame of the
  * part's canvas placed where it was painted in the whole picture.
  */
-function cutTextures(copy: HTMLCanvasElement, plan: CutPlan, frame: SpriteFrame): Cut {
+function cutTextures(copy: HTMLCanvasElement | ImageBitmap, plan: CutPlan, frame: SpriteFrame): Cut {
   const { part, pieces, resolution: r } = plan;
-  const source = new CanvasSource({ resource: copy, resolution: r });
+  const source = sourceOf(copy, r);
   const cut = (p: Rect, name: string) =>
     new Texture({
       source,

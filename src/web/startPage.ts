@@ -120,7 +120,11 @@ export async function startPage(options: PageOptions): Promise<Page> {
   const store = await pictures;
   if (store) {
     renderer.textures.keepIn(store);
-    setTimeout(() => store.stopKeeping(), KEEP_PICTURES_MS);
+    await renderer.uploadKept();
+    setTimeout(() => {
+      store.stopKeeping();
+      renderer.textures.dropPrepared();
+    }, KEEP_PICTURES_MS);
   }
   await nextTask();
   engine.loadScene(options.scene);
