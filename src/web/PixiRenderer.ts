@@ -188,7 +188,7 @@ export class PixiRenderer implements Renderer, DrawContext {
       this.textResolution = res;
       if (this.scene) this.refreshContent(this.scene);
     }
-    for (const t of stale) t.destroy(true);
+    this.textures.dispose(stale);
     return fit;
   }
 

@@ -237,6 +237,14 @@ export class TextureCache {
   }
 
   /**
+   * Destroys textures handed back by `setDensity` once nothing draws with them, and lets their pixels
+   * go: the painter would otherwise keep the canvases of a density no longer shown.
+   */
+  dispose(textures: readonly Texture[]): void {
+    for (const t of textures) forget(t);
+  }
+
+  /**
    * The picture of a frame, painted afresh (the canvases of pictures on the GPU are let go), for tests
    * that compare the screen with the picture.
    */
