@@ -185,8 +185,9 @@ export class TextureCache {
 
   /**
    * Once a picture is on the GPU its canvas (or decoded kept picture) goes: the GPU's copy is what is
-   * drawn, and pixels kept beside it would double what every picture costs the page. Pixi would unload an idle texture and
-   * upload it again from its canvas, so these stay on the GPU for as long as the cache has them.
+   * drawn, and pixels kept beside it would double what every picture costs the page. Pixi's collector
+   * must never unload one, since it would upload it again from the emptied resource: these stay on the
+   * GPU for as long as the cache has them.
    */
   private onGpu(t: Texture, repaint: () => HTMLCanvasElement): void {
     const source = t.source;
