@@ -167,9 +167,8 @@ function screenDensity(): number {
 /**
  * The picture of a frame, painted once per asset and density and kept (until the renderer empties the
  * canvas): two frames with the same key are the same asset, so they share one canvas (and the renderer
- * one texture). The canvas may be
- * denser than the frame (`density` canvas pixels a design unit, the screen's when left out); its size
- * divided by the frame's tells by how much.
+ * one texture). The canvas may be denser than the frame (`density` canvas pixels a design unit, the
+ * screen's when left out); its size divided by the frame's tells by how much.
  */
 export function paintFrame(frame: SpriteFrame, density = screenDensity()): HTMLCanvasElement {
   const key = `${frame.key}@${density}`;

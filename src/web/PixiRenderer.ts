@@ -137,9 +137,7 @@ export class PixiRenderer implements Renderer, DrawContext {
 
   /** Sends the kept pictures decoded by now to the GPU, a task each, ahead of the frames that draw them. */
   async uploadKept(): Promise<void> {
-    const backend = this.backend;
-    if (backend instanceof WebGLRenderer)
-      await this.textures.prepareKept((source) => backend.texture.initSource(source));
+    if (this.backend instanceof WebGLRenderer) await this.textures.prepareKept();
   }
 
   get canvas(): HTMLCanvasElement {

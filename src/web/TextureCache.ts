@@ -59,16 +59,16 @@ export class TextureCache {
   }
 
   /**
-   * Makes the sources of the large kept pictures decoded by now (a first screen's backdrop) and hands
-   * each to `upload`, a task each, so that they reach the GPU before the first frames, which would
-   * otherwise upload them as they draw. Small pictures cost little to upload within a frame.
+   * Makes the sources of the large kept pictures decoded by now (a first screen's backdrop) and uploads
+   * each, a task each, so that they reach the GPU before the first frames, which would otherwise upload
+   * them as they draw. Small pictures cost little to upload within a frame.
    */
-  async prepareKept(upload: (source: TextureSource) => void): Promise<void> {
+  async prepareKept(): Promise<void> {
     for (const image of this.store?.decoded ?? []) {
       if (image.width * image.height < PREPARE_MIN_PIXELS) continue;
       const source = sourceOf(image, 1);
       prepared.set(image, source);
-      upload(source);
+      this.upload(source);
       await nextTask();
     }
   }
