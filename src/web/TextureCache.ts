@@ -205,13 +205,15 @@ export class TextureCache {
     for (const t of new Set([...this.textures.values(), ...this.trimmed.values()])) {
       const repaint = this.repaints.get(t.source);
       if (!repaint) continue;
+      let canvas: HTMLCanvasElement;
       try {
-        t.source.resource = repaint();
+        canvas = repaint();
       } catch (e) {
         console.error(`cannot paint the picture ${t.label}:`, e);
         continue;
       }
-      if (this.upload(t.source)) release(t.source.resource as HTMLCanvasElement | ImageBitmap);
+      t.source.resource = canvas;
+      if (this.upload(t.source)) release(canvas);
     }
   }
 
